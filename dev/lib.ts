@@ -1,0 +1,151 @@
+// The stand-in service's router: route modules in dev/routes/ register their
+// handlers on a StandIn; the server turns HTTP requests into StandInRequests.
+
+export interface UploadedFile {
+  /** the form field name */
+  name: string
+  filename: string
+  size: number
+}
+
+export interface StandInRequest {
+  method: string
+  /** path below /api, as sent (not decoded), e.g. /products/3 */
+  path: string
+  params: Record<string, string>
+  /** decoded query values */
+  query: Record<string, string>
+  /** the parsed JSON object; {} for anything else */
+  body: Record<string, unknown>
+  /** multipart uploads only */
+  files: UploadedFile[]
+  /** bearer token or '' */
+  token: string
+  headers: Record<string, string | string[] | undefined>
+  /** e.g. http://127.0.0.1:8787 */
+  base: string
+}
+
+export interface StandInAnswer {
+  status: number
+  body?: unknown
+  /** raw non-JSON body */
+  text?: string
+  delayMs?: number
+}
+
+export type Handler = (req: StandInRequest) => StandInAnswer | Promise<StandInAnswer>
+
+export interface StandIn {
+  get(path: string, h: Handler): void
+  post(path: string, h: Handler): void
+  base: string
+}
+
+/** What a file in dev/routes/ exports. */
+export interface RouteModule {
+  default: (s: StandIn) => void
+  /** restores the module's sample data */
+  reset?: () => void
+}
+
+interface Route {
+  method: string
+  pattern: string
+  segments: string[]
+  literals: number
+  handler: Handler
+}
+
+export type Match =
+  | { kind: 'found'; handler: Handler; params: Record<string, string> }
+  | { kind: 'wrong-method' }
+  | { kind: 'none' }
+
+function split(path: string): string[] {
+  return path.split('/').filter((s) => s !== '')
+}
+
+export class Router {
+  private routes: Route[] = []
+
+  add(method: string, pattern: string, handler: Handler): void {
+    const segments = split(pattern)
+    const key = segments.map((s) => (s.startsWith(':') ? ':' : s)).join('/')
+    const clash = this.routes.find(
+      (r) => r.method === method && r.segments.map((s) => (s.startsWith(':') ? ':' : s)).join('/') === key,
+    )
+    // two modules answering the same path would silently shadow each other
+    if (clash) throw new Error(`stand-in: ${method} ${pattern} is already registered as ${clash.pattern}`)
+    const literals = segments.filter((s) => !s.startsWith(':')).length
+    this.routes.push({ method, pattern, segments, literals, handler })
+  }
+
+  standIn(base: string): StandIn {
+    return {
+      base,
+      get: (path, h) => this.add('GET', path, h),
+      post: (path, h) => this.add('POST', path, h),
+    }
+  }
+
+  /** Literal segments beat params, so `/products/search` wins over `/products/:id`. */
+  match(method: string, path: string): Match {
+    const parts = split(path)
+    let best: { route: Route; params: Record<string, string> } | undefined
+    let otherMethod = false
+    for (const route of this.routes) {
+      const params = matchSegments(route.segments, parts)
+      if (!params) continue
+      if (route.method !== method) {
+        otherMethod = true
+        continue
+      }
+      if (!best || route.literals > best.route.literals) best = { route, params }
+    }
+    if (best) return { kind: 'found', handler: best.route.handler, params: best.params }
+    return otherMethod ? { kind: 'wrong-method' } : { kind: 'none' }
+  }
+}
+
+function matchSegments(pattern: string[], parts: string[]): Record<string, string> | undefined {
+  if (pattern.length !== parts.length) return undefined
+  const params: Record<string, string> = {}
+  for (let i = 0; i < pattern.length; i++) {
+    const p = pattern[i]
+    if (p.startsWith(':')) {
+      try {
+        params[p.slice(1)] = decodeURIComponent(parts[i])
+      } catch {
+        return undefined
+      }
+    } else if (p !== parts[i]) {
+      return undefined
+    }
+  }
+  return params
+}
+
+export interface Paged<T> {
+  data: T[]
+  meta: { current_page: number; last_page: number; total: number }
+  links: { next: string | null }
+}
+
+/** One page of `rows` in the service's list envelope; `?page=` picks the page (default 1). */
+export function paged<T>(rows: readonly T[], req: StandInRequest, pageSize: number): Paged<T> {
+  const asked = Number(req.query.page)
+  const page = Number.isInteger(asked) && asked > 0 ? asked : 1
+  const total = rows.length
+  const lastPage = Math.max(1, Math.ceil(total / pageSize))
+  const data = rows.slice((page - 1) * pageSize, page * pageSize)
+  let next: string | null = null
+  if (page < lastPage) {
+    const rest = Object.entries(req.query)
+      .filter(([k]) => k !== 'page')
+      .map(([k, v]) => `&${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
+      .join('')
+    next = `${req.base}/api${req.path}?page=${page + 1}${rest}`
+  }
+  return { data, meta: { current_page: page, last_page: lastPage, total }, links: { next } }
+}
