@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest'
+import { addMoney, compareMoney, parseMoney } from './money'
+
+describe('addMoney', () => {
+  it.each([
+    [['12.00', '666.00'], '678'],
+    [['10.50', '0.00'], '10.5'],
+    [['10.50', '2.00'], '12.5'],
+    [['1.00', '2.00'], '3'],
+    [['0.07', '0.52'], '0.59'],
+    [['0.10', '0.20'], '0.3'],
+    [['0.00', '0.00'], '0'],
+    [['99999999999999999.99', '0.01'], '100000000000000000'],
+    [['-1.50', '0.50'], '-1'],
+    [['-0.50', '0.50'], '0'],
+    [['1.5', '0.005'], '1.505'],
+  ])('%j gives %s', (values, sum) => {
+    expect(addMoney(...values)).toBe(sum)
+  })
+
+  it.each([
+    [['12.00', undefined], '12'],
+    [['12.00', null], '12'],
+    [['12.00', ''], '12'],
+    [['12.00', 'abc'], '12'],
+    [['12.00', '1.2.3'], '12'],
+    [['12.00', NaN], '12'],
+    [['12.00', Infinity], '12'],
+    [[undefined, undefined], '0'],
+  ])('reads bad input %j as 0: %s', (values, sum) => {
+    expect(addMoney(...values)).toBe(sum)
+  })
+
+  it('adds numbers exactly, including exponent forms', () => {
+    expect(addMoney(0.1, 0.2)).toBe('0.3')
+    expect(addMoney(1e-7, '1.00')).toBe('1.0000001')
+    expect(addMoney(1e21, 1)).toBe('1000000000000000000001')
+  })
+})
+
+describe('compareMoney', () => {
+  it.each([
+    ['0.00', 0, 0],
+    ['0.00', '0', 0],
+    ['0.01', 0, 1],
+    ['888.00', '888', 0],
+    ['10.50', '10.5', 0],
+    ['9.99', '10.00', -1],
+    ['100.00', '99.99', 1],
+    ['-0.01', 0, -1],
+    [' 5.00 ', 5, 0],
+  ] as const)('%j against %j is %i', (a, b, order) => {
+    expect(compareMoney(a, b)).toBe(order)
+  })
+
+  it('keeps a zero reward from counting as above 0', () => {
+    expect(compareMoney('0.00', 0) > 0).toBe(false)
+  })
+
+  it.each([undefined, null, '', 'abc', '.', '-', NaN, {}, []])('reads %j as 0', (bad) => {
+    expect(compareMoney(bad, 0)).toBe(0)
+    expect(compareMoney(bad, '0.01')).toBe(-1)
+  })
+})
+
+describe('parseMoney', () => {
+  it.each([
+    ['888.00', { units: 88800n, scale: 2 }],
+    ['.5', { units: 5n, scale: 1 }],
+    ['3.', { units: 3n, scale: 0 }],
+    ['-2.50', { units: -250n, scale: 2 }],
+  ])('%s reads exactly', (text, money) => {
+    expect(parseMoney(text)).toEqual(money)
+  })
+
+  it.each(['', ' ', '1e3', '1,000.00', '0x10', '¥5', 'Infinity'])('%j is no decimal', (text) => {
+    expect(parseMoney(text)).toBeNull()
+  })
+})
