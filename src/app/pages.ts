@@ -1,0 +1,20 @@
+// Route path → the lazily loaded screen of its page. A route whose folder has
+// no index.vue is in the table but cannot be opened yet.
+
+import type { Component } from 'vue'
+
+type Loader = () => Promise<{ default: Component }>
+
+const loaders = import.meta.glob<{ default: Component }>('../pages/**/index.vue')
+
+function file(path: string): string {
+  return '../' + path + '/index.vue'
+}
+
+export function pageLoader(path: string): Loader | undefined {
+  return loaders[file(path)] as Loader | undefined
+}
+
+export function hasPage(path: string): boolean {
+  return file(path) in loaders
+}

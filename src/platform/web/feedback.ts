@@ -1,0 +1,43 @@
+import { closeToast, showConfirmDialog, showLoadingToast, showToast } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import type { Feedback } from '../types'
+import { showActionSheet } from './action-sheet'
+
+/** Vant's toasts and dialogs; the navigation-bar loading and pull-down are per page (see the page host) */
+export function createFeedback(): Omit<Feedback, 'navigationBarLoading' | 'stopPullDownRefresh'> {
+  return {
+    toast({ title, icon = 'none', position = 'default', duration = 1500 }) {
+      if (!title) return
+      showToast({
+        message: title,
+        type: icon === 'success' ? 'success' : 'text',
+        position: position === 'bottom' ? 'bottom' : 'middle',
+        duration,
+        className: 'app-toast',
+      })
+    },
+    showLoading({ title, mask }) {
+      showLoadingToast({ message: title, forbidClick: mask, duration: 0, className: mask ? 'app-loading-mask' : 'app-loading' })
+    },
+    hideLoading() {
+      closeToast()
+    },
+    async confirm({ title, content, confirmText, cancelText, showCancel = true }) {
+      try {
+        await showConfirmDialog({
+          title,
+          message: content,
+          confirmButtonText: confirmText || '确定',
+          cancelButtonText: cancelText || '取消',
+          showCancelButton: showCancel,
+          confirmButtonColor: '#FF5000',
+        })
+        return true
+      } catch {
+        return false
+      }
+    },
+    actionSheet: showActionSheet,
+  }
+}

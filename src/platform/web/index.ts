@@ -1,0 +1,43 @@
+import type { Facilities, Platform } from '../types'
+import { createHttp } from './http'
+import { createStore } from './store'
+import { createFeedback } from './feedback'
+import { browserClock, createClipboard, createDevice, createSystem } from './system'
+import { WebStack, type StackOptions } from './stack'
+
+export interface WebPlatform {
+  platform: Platform
+  stack: WebStack
+}
+
+export function createWebPlatform(options: Omit<StackOptions, 'history' | 'location' | 'addEventListener'> & { timeoutMs: number }): WebPlatform {
+  const stack = new WebStack({
+    ...options,
+    history: window.history,
+    location: window.location,
+    addEventListener: (type, fn) => window.addEventListener(type, fn),
+  })
+  const facilities: Partial<Facilities> = {}
+  const platform: Platform = {
+    http: createHttp(options.timeoutMs),
+    store: createStore(window.localStorage),
+    feedback: {
+      ...createFeedback(),
+      navigationBarLoading: (show) => {
+        const top = stack.top()
+        if (top) top.navLoading = show
+      },
+      stopPullDownRefresh: () => {
+        const top = stack.top()
+        if (top) top.refreshing = false
+      },
+    },
+    clipboard: createClipboard(),
+    device: createDevice(),
+    stack,
+    clock: browserClock,
+    system: createSystem(),
+    facilities,
+  }
+  return { platform, stack }
+}

@@ -1,0 +1,157 @@
+// The page stack in the browser: four tab pages kept alive, pages pushed above
+// the current tab keeping their state while covered, and the address bar
+// showing the top page as #/<route path>?<query>. The browser's back acts as
+// back 1.
+
+import { markRaw, reactive } from 'vue'
+import type { PageStack, Query } from '../types'
+import type { PageEventName, PageEvents } from '@/service/page'
+import { buildQuery, parseQuery } from '@/service/query'
+
+export interface StackEntry {
+  key: number
+  path: string
+  query: Query
+  /** the pull-down animation is running */
+  refreshing: boolean
+  navLoading: boolean
+  events: PageEvents | null
+}
+
+export interface StackOptions {
+  tabs: readonly string[]
+  entry: string
+  isRoute: (path: string) => boolean
+  /** browser history; absent in tests */
+  history?: History
+  location?: Location
+  addEventListener?: (type: 'popstate', fn: () => void) => void
+}
+
+export function hashOf(path: string, query: Query): string {
+  const q = buildQuery(Object.entries(query))
+  return '#/' + path + (q ? '?' + q : '')
+}
+
+export function parseHash(hash: string): { path: string; query: Query } | null {
+  const raw = hash.replace(/^#\/?/, '')
+  if (!raw) return null
+  const at = raw.indexOf('?')
+  return { path: at < 0 ? raw : raw.slice(0, at), query: parseQuery(at < 0 ? '' : raw.slice(at + 1)) }
+}
+
+export class WebStack implements PageStack {
+  readonly state: { currentTab: string; tabs: Record<string, StackEntry>; pages: StackEntry[] }
+  private nextKey = 1
+  /** popstate events caused by our own history.go() */
+  private ownPops = 0
+  private afterOwnPops: (() => void) | null = null
+
+  constructor(private readonly options: StackOptions) {
+    this.state = reactive({ currentTab: options.entry, tabs: {}, pages: [] })
+    options.addEventListener?.('popstate', () => this.onPopState())
+  }
+
+  /** opens the entry tab, then the route of a deep link above it */
+  start(): void {
+    const deep = this.options.location ? parseHash(this.options.location.hash) : null
+    const isTab = deep && this.options.tabs.includes(deep.path)
+    this.state.currentTab = isTab ? deep.path : this.options.entry
+    this.state.tabs[this.state.currentTab] = this.entry(this.state.currentTab, {})
+    this.options.history?.replaceState(null, '', hashOf(this.state.currentTab, {}))
+    if (deep && !isTab && this.options.isRoute(deep.path)) this.push(deep.path, deep.query)
+  }
+
+  private entry(path: string, query: Query): StackEntry {
+    return { key: this.nextKey++, path, query, refreshing: false, navLoading: false, events: null }
+  }
+
+  top(): StackEntry {
+    return this.state.pages[this.state.pages.length - 1] ?? this.state.tabs[this.state.currentTab]
+  }
+
+  current(): string {
+    return this.top()?.path ?? this.options.entry
+  }
+
+  depth(): number {
+    return this.state.pages.length
+  }
+
+  emit(entry: StackEntry | undefined, event: PageEventName): void {
+    const handler = entry?.events?.[event] as (() => unknown) | undefined
+    if (handler) void handler.call(entry!.events)
+  }
+
+  /** the host hands over a page's events once it is created */
+  register(entry: StackEntry, events: PageEvents): void {
+    entry.events = markRaw(events)
+  }
+
+  push(path: string, query: Query): void {
+    this.emit(this.top(), 'onHide')
+    this.state.pages.push(this.entry(path, query))
+    this.options.history?.pushState(null, '', hashOf(path, query))
+  }
+
+  replace(path: string, query: Query): void {
+    const old = this.state.pages.pop()
+    if (old) this.emit(old, 'onUnload')
+    else this.emit(this.top(), 'onHide')
+    this.state.pages.push(this.entry(path, query))
+    if (old) this.options.history?.replaceState(null, '', hashOf(path, query))
+    else this.options.history?.pushState(null, '', hashOf(path, query))
+  }
+
+  back(count: number): void {
+    const n = Math.min(Math.max(1, Math.floor(count) || 1), this.state.pages.length)
+    if (n === 0) return
+    this.close(n)
+    this.goBackInHistory(n)
+  }
+
+  switchTab(path: string): void {
+    if (!this.options.tabs.includes(path)) return
+    const closing = this.state.pages.length
+    if (closing === 0 && path === this.state.currentTab) return
+    if (closing) this.close(closing, false)
+    else this.emit(this.top(), 'onHide')
+    this.state.currentTab = path
+    const existing = this.state.tabs[path]
+    if (existing) this.emit(existing, 'onShow')
+    else this.state.tabs[path] = this.entry(path, {})
+    const hash = hashOf(path, {})
+    if (closing) this.goBackInHistory(closing, () => this.options.history?.replaceState(null, '', hash))
+    else this.options.history?.replaceState(null, '', hash)
+  }
+
+  /** closes the top n pages; shows the one below unless told not to */
+  private close(n: number, show = true): void {
+    const closed = this.state.pages.splice(this.state.pages.length - n, n)
+    for (const entry of closed.reverse()) this.emit(entry, 'onUnload')
+    if (show) this.emit(this.top(), 'onShow')
+  }
+
+  private goBackInHistory(n: number, then?: () => void): void {
+    const history = this.options.history
+    if (!history) return
+    this.ownPops++
+    this.afterOwnPops = then ?? null
+    history.go(-n)
+  }
+
+  private onPopState(): void {
+    if (this.ownPops > 0) {
+      this.ownPops--
+      if (this.ownPops === 0 && this.afterOwnPops) {
+        const then = this.afterOwnPops
+        this.afterOwnPops = null
+        then()
+      }
+      return
+    }
+    // the browser's own back (or forward): back 1 when a page is open, else keep the tab
+    if (this.state.pages.length) this.close(1)
+    else this.options.history?.replaceState(null, '', hashOf(this.state.currentTab, {}))
+  }
+}

@@ -1,0 +1,94 @@
+// The one way to reach the service: GET or POST to serverUrl + path, the
+// bearer header on member calls, and exactly one success status per call.
+
+import type { LocalFile, Platform, Rec } from '@/platform/types'
+import type { AppSettings } from '@/app/config'
+import { sessionKeys } from './session-keys'
+import { buildQuery, type QueryPairs } from './query'
+
+export interface Call {
+  method: 'GET' | 'POST'
+  /** a path under serverUrl ("/products/3"), or a full address taken from the service's `links.next` */
+  path: string
+  query?: QueryPairs
+  body?: Rec
+  /** member call: send "Bearer " + the stored token */
+  auth?: boolean
+  /** the one status that means success */
+  success: number
+}
+
+export interface Answer {
+  /** false when nothing came back (network failure, time-out) */
+  answered: boolean
+  /** 0 without an answer */
+  status: number
+  ok: boolean
+  /** the body parsed from JSON; anything that is not a JSON object reads as {} */
+  body: Rec
+}
+
+export const noAnswer: Answer = Object.freeze({ answered: false, status: 0, ok: false, body: {} }) as Answer
+
+export function parseBody(text: string): Rec {
+  if (!text) return {}
+  try {
+    const value: unknown = JSON.parse(text)
+    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {}
+  } catch {
+    return {}
+  }
+}
+
+export class Connection {
+  constructor(
+    private readonly platform: Platform,
+    private readonly settings: AppSettings,
+  ) {}
+
+  get serverUrl(): string {
+    return this.settings.serverUrl
+  }
+
+  url(path: string, query?: QueryPairs): string {
+    const base = /^https?:\/\//.test(path) ? path : this.settings.serverUrl + path
+    if (!query || query.length === 0) return base
+    return base + (base.includes('?') ? '&' : '?') + buildQuery(query)
+  }
+
+  private headers(auth: boolean | undefined): Record<string, string> {
+    // read at send time, so a call chained after a sign-in carries the new token
+    return auth ? { Authorization: 'Bearer ' + this.platform.store.get(sessionKeys.accessToken) } : {}
+  }
+
+  async send(call: Call): Promise<Answer> {
+    const outcome = await this.platform.http.request({
+      method: call.method,
+      url: this.url(call.path, call.method === 'GET' ? call.query : undefined),
+      headers: this.headers(call.auth),
+      body: call.method === 'POST' ? call.body : undefined,
+    })
+    if (!outcome.answered) return noAnswer
+    return { answered: true, status: outcome.status, ok: outcome.status === call.success, body: parseBody(outcome.text) }
+  }
+
+  get(path: string, options: Omit<Call, 'method' | 'path' | 'success'> & { success?: number } = {}): Promise<Answer> {
+    return this.send({ method: 'GET', path, success: 200, ...options })
+  }
+
+  post(path: string, options: Omit<Call, 'method' | 'path' | 'success'> & { success?: number } = {}): Promise<Answer> {
+    return this.send({ method: 'POST', path, success: 200, ...options })
+  }
+
+  /** multipart upload of one file; always with the bearer header; success is 201 */
+  async upload(path: string, file: LocalFile, name: string, success = 201): Promise<Answer> {
+    const outcome = await this.platform.http.upload({
+      url: this.url(path),
+      file,
+      name,
+      headers: this.headers(true),
+    })
+    if (!outcome.answered) return noAnswer
+    return { answered: true, status: outcome.status, ok: outcome.status === success, body: parseBody(outcome.text) }
+  }
+}

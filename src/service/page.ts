@@ -1,0 +1,59 @@
+// The page model: a page is a factory that takes its context and returns its
+// state, its operations and the page events it handles.
+
+import type { InjectionKey } from 'vue'
+import type { Platform, Query } from '@/platform/types'
+import type { AppSettings } from '@/app/config'
+import { Connection } from './connection'
+import { Moves } from './moves'
+
+export interface PageContext {
+  platform: Platform
+  settings: AppSettings
+  conn: Connection
+  moves: Moves
+  /** this page's route path */
+  route: string
+}
+
+export interface PageEvents {
+  /** once per opening, with the query decoded */
+  onLoad?(query: Query): unknown
+  /** every time the page comes to the top */
+  onShow?(): unknown
+  onHide?(): unknown
+  /** the page is closed: stop its timers */
+  onUnload?(): unknown
+  onPullDownRefresh?(): unknown
+  onReachBottom?(): unknown
+  onNavigationBarButtonTap?(): unknown
+  onTabItemTap?(): unknown
+}
+
+export type PageEventName = keyof PageEvents
+
+export type PageFactory<P extends object> = (ctx: PageContext) => P & PageEvents
+
+export function createPageContext(
+  platform: Platform,
+  settings: AppSettings,
+  route: string,
+  canOpen?: (path: string) => boolean,
+): PageContext {
+  return {
+    platform,
+    settings,
+    conn: new Connection(platform, settings),
+    moves: new Moves(platform.stack, route, canOpen),
+    route,
+  }
+}
+
+/** what the page host gives each page: its context and where to hand its events */
+export interface PageHostHandle {
+  ctx: PageContext
+  query: Query
+  register(events: PageEvents): void
+}
+
+export const pageHostKey: InjectionKey<PageHostHandle> = Symbol('page-host')
