@@ -1,0 +1,117 @@
+import { describe, expect, it } from 'vitest'
+import { WebStack, hashOf, parseHash } from './stack'
+
+const tabs = ['pages/index/index', 'pages/product/list', 'pages/user/message/index', 'pages/user/user']
+
+/** a browser history with entries, go() answered by a popstate as browsers do */
+function fakeBrowser(hash = '') {
+  const entries = [hash]
+  let index = 0
+  let onPop: (() => void) | null = null
+  const location = { get hash() { return entries[index] } } as Location
+  const history = {
+    pushState: (_: unknown, __: string, url: string) => {
+      entries.splice(index + 1, entries.length, url)
+      index++
+    },
+    replaceState: (_: unknown, __: string, url: string) => {
+      entries[index] = url
+    },
+    go: (delta: number) => {
+      index = Math.max(0, index + delta)
+      queueMicrotask(() => onPop?.())
+    },
+  } as unknown as History
+  return {
+    location,
+    history,
+    addEventListener: (_: 'popstate', fn: () => void) => (onPop = fn),
+    userBack() {
+      index--
+      onPop?.()
+    },
+    get hash() { return entries[index] },
+  }
+}
+
+function setup(hash = '', isRoute = (p: string) => p !== 'pages/not/built') {
+  const browser = fakeBrowser(hash)
+  const stack = new WebStack({ tabs, entry: tabs[0], isRoute, ...browser })
+  const log: string[] = []
+  const track = () => {
+    const entry = stack.top()
+    stack.register(entry, {
+      onShow: () => log.push('show ' + entry.path),
+      onHide: () => log.push('hide ' + entry.path),
+      onUnload: () => log.push('unload ' + entry.path),
+    })
+  }
+  stack.start()
+  track()
+  return { stack, browser, log, track }
+}
+
+const flush = () => new Promise<void>((r) => setTimeout(r, 0))
+
+describe('the page stack', () => {
+  it('keeps covered pages, shows the one below on back, and mirrors the top in the address', async () => {
+    const { stack, browser, log, track } = setup()
+    stack.push('pages/product/detail', { productId: '3' })
+    track()
+    stack.push('pages/auth/login', {})
+    track()
+    expect(browser.hash).toBe('#/pages/auth/login')
+    stack.back(1)
+    await flush()
+    expect(stack.current()).toBe('pages/product/detail')
+    expect(browser.hash).toBe('#/pages/product/detail?productId=3')
+    expect(log).toEqual(['hide pages/index/index', 'hide pages/product/detail', 'unload pages/auth/login', 'show pages/product/detail'])
+  })
+
+  it('back 2 from a page opened from a page opened from a tab returns to the tab', async () => {
+    const { stack, browser } = setup()
+    stack.push('pages/product/detail', { productId: '3' })
+    stack.push('pages/auth/login', {})
+    stack.back(2)
+    await flush()
+    expect(stack.depth()).toBe(0)
+    expect(stack.current()).toBe('pages/index/index')
+    expect(browser.hash).toBe('#/pages/index/index')
+  })
+
+  it('switching to a tab closes every page above the tabs and keeps tab pages alive', async () => {
+    const { stack, browser, log, track } = setup()
+    stack.switchTab('pages/product/list')
+    track()
+    stack.push('pages/product/detail', { productId: '1' })
+    stack.switchTab('pages/index/index')
+    await flush()
+    expect(stack.depth()).toBe(0)
+    expect(Object.keys(stack.state.tabs)).toEqual(['pages/index/index', 'pages/product/list'])
+    expect(browser.hash).toBe('#/pages/index/index')
+    expect(log.at(-1)).toBe('show pages/index/index')
+  })
+
+  it("treats the browser's back as back 1", () => {
+    const { stack, browser } = setup()
+    stack.push('pages/product/detail', { productId: '1' })
+    browser.userBack()
+    expect(stack.depth()).toBe(0)
+  })
+
+  it('opens a deep link above the entry tab, decoding its query once', () => {
+    const { stack } = setup('#/pages/product/search_list?keyword=%E8%A3%99%2520')
+    expect(stack.state.currentTab).toBe('pages/index/index')
+    expect(stack.top().path).toBe('pages/product/search_list')
+    expect(stack.top().query).toEqual({ keyword: '裙%20' })
+  })
+
+  it.each(['#/pages/not/built', '#/pages/nowhere', '#/pages/user/user'])('a deep link %s opens no page above the tabs', (hash) => {
+    const { stack } = setup(hash, (p) => p !== 'pages/not/built' && p !== 'pages/nowhere')
+    expect(stack.depth()).toBe(0)
+  })
+
+  it('round-trips the address form', () => {
+    expect(parseHash(hashOf('pages/a/b', { k: 'a&b c' }))).toEqual({ path: 'pages/a/b', query: { k: 'a&b c' } })
+  })
+})

@@ -1,0 +1,96 @@
+import { describe, expect, it } from 'vitest'
+import { fakePlatform } from '../../test/support/fake-platform'
+import { fieldError, messageOf, metaOf, dataRecord } from './envelope'
+import { errorToast, formErrorToast } from './feedback'
+
+describe('the success status and the envelope', () => {
+  it.each([
+    { name: 'the named status', status: 201, body: { data: { id: 1 } }, ok: true, message: '' },
+    { name: 'another 2xx is a failure', status: 200, body: { data: { id: 1 } }, ok: false, message: '' },
+    { name: '4xx with message', status: 401, body: { message: '未登录' }, ok: false, message: '未登录' },
+    { name: '4xx without message', status: 403, body: {}, ok: false, message: '' },
+    { name: 'message of the wrong type', status: 500, body: { message: { a: 1 } }, ok: false, message: '' },
+  ])('$name', async ({ status, body, ok, message }) => {
+    const fake = fakePlatform()
+    fake.service.on('GET', '/user', { status, body })
+    const answer = await fake.context().conn.get('/user', { auth: true, success: 201 })
+    expect(answer.ok).toBe(ok)
+    expect(answer.status).toBe(status)
+    expect(messageOf(answer)).toBe(message)
+  })
+
+  it('reads a body that is not JSON, or not an object, as an empty record', async () => {
+    const fake = fakePlatform()
+    fake.service.on('GET', '/a', { status: 200, text: '<html>502 Bad Gateway</html>' })
+    fake.service.on('GET', '/b', { status: 200, text: '[1,2]' })
+    const conn = fake.context().conn
+    for (const path of ['/a', '/b']) {
+      const answer = await conn.get(path)
+      expect(answer).toMatchObject({ answered: true, ok: true, body: {} })
+      expect(dataRecord(answer)).toBeNull()
+    }
+  })
+
+  it.each(['timeout', 'network'] as const)('tells no answer (%s) from an answer', async (kind) => {
+    const fake = fakePlatform()
+    fake.service.on('GET', '/settings', kind)
+    const answer = await fake.context().conn.get('/settings')
+    expect(answer).toMatchObject({ answered: false, ok: false, status: 0, body: {} })
+  })
+
+  it('sends the bearer header read at send time, and only on member calls', async () => {
+    const fake = fakePlatform()
+    fake.service.on('GET', '/user', { status: 201, body: {} })
+    const conn = fake.context().conn
+    await conn.get('/user', { auth: true, success: 201 })
+    fake.store.set('accessToken', 'tok-2')
+    await conn.get('/user', { auth: true, success: 201 })
+    await conn.get('/settings')
+    expect(fake.service.requests.map((r) => r.headers.Authorization)).toEqual(['Bearer ', 'Bearer tok-2', undefined])
+  })
+
+  it('appends query pairs in order with encoded values, and POSTs the body as named fields', async () => {
+    const fake = fakePlatform()
+    fake.service.on('GET', '/products', { status: 200, body: {} })
+    fake.service.on('POST', '/login', { status: 201, body: {} })
+    const conn = fake.context().conn
+    await conn.get('/products', { query: [['search', 'a&b=c #?'], ['type', 2], ['low_price', '']] })
+    await conn.post('/login', { body: { name: 'u', password: 'p' }, success: 201 })
+    const [get, post] = fake.service.requests
+    expect(get.url).toBe('https://api.test/api/products?search=a%26b%3Dc%20%23%3F&type=2&low_price=')
+    expect(get.query.search).toBe('a&b=c #?')
+    expect(post).toMatchObject({ method: 'POST', body: { name: 'u', password: 'p' } })
+    expect(post.url).not.toContain('password')
+  })
+})
+
+describe('the field error', () => {
+  const answer = (body: Record<string, unknown>) => ({ answered: true, status: 422, ok: false, body })
+  it.each([
+    { name: 'first listed field present wins over the order of errors', errors: { password: ['密码错误'], name: ['用户名必填', 'x'] }, text: '用户名必填' },
+    { name: 'a later listed field when the first is absent', errors: { password: ['密码错误'] }, text: '密码错误' },
+    { name: 'no listed field: the message', errors: { captcha: ['验证码错误'] }, text: '验证失败' },
+    { name: 'errors of the wrong type: the message', errors: 'bad', text: '验证失败' },
+  ])('$name', ({ errors, text }) => {
+    expect(fieldError(answer({ errors, message: '验证失败' }), ['name', 'password'])).toBe(text)
+  })
+
+  it('shows a 422 naming no field as its message, and no toast without text', () => {
+    const fake = fakePlatform()
+    formErrorToast(fake.platform.feedback, answer({ errors: { other: ['x'] }, message: '数据有误' }), ['name'])
+    formErrorToast(fake.platform.feedback, answer({ errors: {} }), ['name'])
+    errorToast(fake.platform.feedback, '')
+    expect(fake.toasts).toEqual([{ title: '数据有误', icon: 'none', position: 'bottom', duration: 3000 }])
+  })
+})
+
+describe('meta', () => {
+  it.each([
+    [{ current_page: 1, last_page: 3, total: 30 }, { current_page: 1, last_page: 3, total: 30 }],
+    [{ current_page: '2', last_page: '2' }, { current_page: 2, last_page: 2, total: 0 }],
+    [{ current_page: 'x', last_page: 2 }, null],
+    ['oops', null],
+  ])('%j reads as %j', (meta, expected) => {
+    expect(metaOf({ answered: true, status: 200, ok: true, body: { meta } })).toEqual(expected)
+  })
+})
