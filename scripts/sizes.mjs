@@ -1,0 +1,48 @@
+// After `vite build`: what a first visit downloads. The initial JS is the
+// entry chunk and everything it imports statically; the rest loads lazily.
+
+import { readFileSync } from 'node:fs'
+import path from 'node:path'
+import { gzipSync } from 'node:zlib'
+
+const outDir = path.resolve(process.env.OUT_DIR || 'dist')
+const manifestFile = path.join(outDir, '.vite', 'manifest.json')
+
+let manifest
+try {
+  manifest = JSON.parse(readFileSync(manifestFile, 'utf8'))
+} catch (err) {
+  console.error(`cannot read ${manifestFile} (is build.manifest on?): ${err.message}`)
+  process.exit(1)
+}
+
+const initial = new Set()
+const css = new Set()
+function visit(key) {
+  if (initial.has(key) || !manifest[key]) return
+  initial.add(key)
+  const chunk = manifest[key]
+  for (const file of chunk.css ?? []) css.add(file)
+  for (const imported of chunk.imports ?? []) visit(imported)
+}
+const entries = Object.keys(manifest).filter((k) => manifest[k].isEntry)
+if (entries.length === 0) {
+  console.error(`no entry chunk in ${manifestFile}`)
+  process.exit(1)
+}
+for (const k of entries) visit(k)
+
+const gzipped = (file) => gzipSync(readFileSync(path.join(outDir, file)), { level: 9 }).length
+const kib = (bytes) => (bytes / 1024).toFixed(1)
+
+const initialJs = new Set([...initial].map((k) => manifest[k].file))
+const jsBytes = [...initialJs].reduce((sum, f) => sum + gzipped(f), 0)
+const cssBytes = [...css].reduce((sum, f) => sum + gzipped(f), 0)
+const lazy = new Set(
+  Object.values(manifest)
+    .map((c) => c.file)
+    .filter((f) => f.endsWith('.js') && !initialJs.has(f)),
+)
+
+console.log(`initial JS: ${kib(jsBytes)} KiB gzip, initial CSS: ${kib(cssBytes)} KiB gzip`)
+console.log(`lazy chunks: ${lazy.size}`)
