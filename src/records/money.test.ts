@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addMoney, compareMoney, parseMoney } from './money'
+import { addMoney, ceilMoney, compareMoney, multiplyMoney, parseMoney } from './money'
 
 describe('addMoney', () => {
   it.each([
@@ -75,5 +75,32 @@ describe('parseMoney', () => {
 
   it.each(['', ' ', '1e3', '1,000.00', '0x10', '¥5', 'Infinity'])('%j is no decimal', (text) => {
     expect(parseMoney(text)).toBeNull()
+  })
+})
+
+describe('multiplyMoney and ceilMoney', () => {
+  it.each([
+    [[5, '12.50'], '62.5'],
+    [[5, '10.00'], '50'],
+    [[5, '0.07'], '0.35'],
+    [[5, '19.99'], '99.95'],
+    [['1.10', '1.10'], '1.21'],
+    [[5, 'abc'], '0'],
+    [[5, '-2.30'], '-11.5'],
+  ])('%j gives %s', (values, product) => {
+    expect(multiplyMoney(...values)).toBe(product)
+  })
+
+  it.each([
+    ['62.5', '63'],
+    ['50', '50'],
+    ['50.00', '50'],
+    ['0.01', '1'],
+    ['0', '0'],
+    ['-1.5', '-1'],
+    ['99.95', '100'],
+    [undefined, '0'],
+  ])('ceil of %j is %s', (value, whole) => {
+    expect(ceilMoney(value)).toBe(whole)
   })
 })

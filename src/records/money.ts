@@ -74,3 +74,19 @@ function formatExact(units: bigint, scale: number): string {
   const text = fraction ? `${whole}.${fraction}` : whole
   return negative && text !== '0' ? `-${text}` : text
 }
+
+/** The exact product, written without trailing zeros: 5 × "12.50" gives "62.5". */
+export function multiplyMoney(...values: unknown[]): string {
+  const parts = values.map((v) => parseMoney(v) ?? ZERO)
+  const product = parts.reduce((acc, p) => ({ units: acc.units * p.units, scale: acc.scale + p.scale }), { units: 1n, scale: 0 })
+  return formatExact(product.units, product.scale)
+}
+
+/** Rounded up to a whole number: "62.5" gives "63", "-1.5" gives "-1", "50.00" gives "50". */
+export function ceilMoney(value: unknown): string {
+  const m = parseMoney(value) ?? ZERO
+  const unit = 10n ** BigInt(m.scale)
+  // bigint division truncates towards zero; a positive remainder rounds up
+  const whole = m.units / unit + (m.units % unit > 0n ? 1n : 0n)
+  return whole.toString()
+}
