@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest'
+import { openApp } from './harness'
+
+const hash = (url: string) => new URL(url).hash
+
+describe('the app frame', () => {
+  it('opens a deep link above the entry tab; the back arrow returns to the tab', async () => {
+    const page = await openApp('pages/demo/demo')
+    await page.getByRole('button', { name: '填订单号' }).waitFor()
+    expect(await page.locator('.tab-bar').isVisible()).toBe(false)
+    await page.getByRole('button', { name: '返回' }).click()
+    await page.waitForFunction(() => location.hash === '#/pages/index/index')
+    expect(await page.locator('.tab-bar').isVisible()).toBe(true)
+  })
+
+  it("treats the browser's back as back 1", async () => {
+    const page = await openApp('pages/demo/demo')
+    await page.getByRole('button', { name: '填订单号' }).waitFor()
+    await page.goBack()
+    await page.waitForFunction(() => location.hash === '#/pages/index/index')
+    expect(await page.getByRole('button', { name: '填订单号' }).isVisible()).toBe(false)
+  })
+
+  it('switches tabs from the tab bar and shows the selected one', async () => {
+    const page = await openApp()
+    await page.locator('.tab-bar').waitFor()
+    await page.getByRole('button', { name: '我的' }).click()
+    await page.waitForFunction(() => location.hash === '#/pages/user/user')
+    expect(await page.getByRole('button', { name: '我的' }).getAttribute('aria-current')).toBe('page')
+    await page.getByRole('button', { name: '首页' }).click()
+    expect(hash(page.url())).toBe('#/pages/index/index')
+  })
+
+  it('ignores a deep link to a path that is no route', async () => {
+    const page = await openApp('pages/no/such/page?x=1')
+    await page.locator('.tab-bar').waitFor()
+    expect(hash(page.url())).toBe('#/pages/index/index')
+  })
+})
