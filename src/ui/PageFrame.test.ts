@@ -1,0 +1,34 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { findRoute } from '@/app/routes'
+import PageFrame from './PageFrame.vue'
+
+function frame(path: string, canGoBack = true) {
+  return mount(PageFrame, {
+    props: { route: findRoute(path)!, refreshing: false, navLoading: false, canGoBack, withTabBar: false },
+    slots: { default: '<p>内容</p>' },
+  })
+}
+
+describe('the page frame', () => {
+  it.each([
+    ['pages/demo/demo', '岚栖手札'],
+    ['pages/user/help/user_help', '帮助中心'],
+  ])('%s shows the title "%s"', (path, title) => {
+    expect(frame(path).find('.title-text').text()).toBe(title)
+  })
+
+  it('offers the pull-down only where the route has it on', () => {
+    expect(frame('pages/demo/demo').find('.van-pull-refresh').exists()).toBe(true)
+    expect(frame('pages/auth/login').find('.van-pull-refresh').exists()).toBe(false)
+  })
+
+  it('draws no title bar for pages with their own header, and a share button on the transparent bar', async () => {
+    expect(frame('pages/auth/login').find('.title-bar').exists()).toBe(false)
+    const detail = frame('pages/product/detail')
+    expect(detail.find('.title-text').exists()).toBe(false)
+    await detail.find('.title-share').trigger('click')
+    expect(detail.emitted('titleButton')).toHaveLength(1)
+  })
+})
