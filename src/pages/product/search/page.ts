@@ -1,0 +1,6 @@
+import type { PageContext } from '@/service/page'
+import { createSearchPage } from './search-page'
+
+export function createProductSearchPage(ctx: PageContext) {
+  return createSearchPage(ctx, { resultRoute: '/pages/product/search_list', focusOnOpen: false })
+}
