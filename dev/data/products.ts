@@ -113,7 +113,10 @@ function build(i: number, base: string): DevProduct {
     product_model: [],
   }
   if (order_way_id === 3) {
-    sub.product_tao_command = [`€Ab${id}Xy9€ 复制这段描述后打开${ec.name}`, `₤Qm${id}Tz7₤ 长按复制，打开${ec.name}领取`]
+    sub.product_tao_command = [
+      { tao_command: `€Ab${id}Xy9€ 复制这段描述后打开${ec.name}` },
+      { tao_command: `₤Qm${id}Tz7₤ 长按复制，打开${ec.name}领取` },
+    ]
   }
   if (order_way_id === 4 || order_way_id === 5) {
     sub.product_search_keyword = [
