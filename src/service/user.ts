@@ -3,7 +3,7 @@
 import type { PageContext } from './page'
 import type { Answer } from './connection'
 import { dataRecord } from './envelope'
-import type { User } from '@/records/user'
+import { readRealNameState, type RealNameState, type User } from '@/records/user'
 
 export interface UserAnswer {
   answer: Answer
@@ -15,4 +15,10 @@ export async function userRequest(ctx: Pick<PageContext, 'conn'>): Promise<UserA
   const answer = await ctx.conn.get('/user', { auth: true, success: 201 })
   const user = answer.ok ? dataRecord<User>(answer) : null
   return { answer, user }
+}
+
+/** GET /user/check_real_name; the state on 200 with one of its four texts, else null (the page keeps its own) */
+export async function realNameRequest(ctx: Pick<PageContext, 'conn'>): Promise<RealNameState | null> {
+  const answer = await ctx.conn.get('/user/check_real_name', { auth: true, success: 200 })
+  return answer.ok ? readRealNameState(answer.body) : null
 }

@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest'
+import { fakePlatform, type ScriptedAnswer } from '../../test/support/fake-platform'
+import { realNameRequest, userRequest } from './user'
+
+const record = { id: 7, type: 1, status: 0, name: 'buyer', avatar: '', wechat_unionid: 'u' }
+
+function signedIn() {
+  const fake = fakePlatform()
+  fake.store.set('accessToken', 'tok')
+  fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 60_000))
+  return fake
+}
+
+describe('userRequest', () => {
+  it('asks with the bearer token and takes the record of a 201', async () => {
+    const fake = signedIn()
+    fake.service.on('GET', '/user', { status: 201, body: { data: record } })
+    const { answer, user } = await userRequest(fake.context())
+    expect(answer.status).toBe(201)
+    expect(user).toEqual(record)
+    expect(fake.service.sent('GET', '/user')[0].headers).toEqual({ Authorization: 'Bearer tok' })
+  })
+
+  it.each<[string, ScriptedAnswer]>([
+    ['200 with a record', { status: 200, body: { data: record } }],
+    ['401', { status: 401, body: { message: 'Unauthenticated.' } }],
+    ['201 without data', { status: 201, body: { message: 'ok' } }],
+    ['201 with a list', { status: 201, body: { data: [record] } }],
+    ['201 that is not JSON', { status: 201, text: 'oops' }],
+    ['no answer', 'network'],
+  ])('gives no record for %s and touches nothing', async (_case, reply) => {
+    const fake = signedIn()
+    fake.service.on('GET', '/user', reply)
+    const before = Object.fromEntries(fake.store.data)
+    const { user } = await userRequest(fake.context())
+    expect(user).toBeNull()
+    expect(Object.fromEntries(fake.store.data)).toEqual(before)
+    expect(fake.events).toEqual([])
+  })
+})
+
+describe('realNameRequest', () => {
+  it.each<[string, ScriptedAnswer, string | null]>([
+    ['未申请', { status: 200, body: { message: '未申请' } }, '未申请'],
+    ['通过', { status: 200, body: { message: '通过' } }, '通过'],
+    ['an unknown text', { status: 200, body: { message: '审核中' } }, null],
+    ['the text inside data', { status: 200, body: { data: { message: '通过' } } }, null],
+    ['a refusal', { status: 401, body: { message: '通过' } }, null],
+    ['no answer', 'timeout', null],
+  ])('reads %s', async (_case, reply, state) => {
+    const fake = signedIn()
+    fake.service.on('GET', '/user/check_real_name', reply)
+    expect(await realNameRequest(fake.context())).toBe(state)
+    expect(fake.service.sent('GET', '/user/check_real_name')[0].headers).toEqual({ Authorization: 'Bearer tok' })
+  })
+})
