@@ -1,0 +1,6 @@
+import type { PageContext } from '@/service/page'
+import { createSiteArticlePage } from '../site-article-page'
+
+export function createPrivateAgreementPage(ctx: PageContext) {
+  return createSiteArticlePage(ctx, 'private_agreement')
+}
