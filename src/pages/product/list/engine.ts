@@ -14,6 +14,7 @@ import { userRequest as fetchUser } from '@/service/user'
 import { readEcTypes, type EcType } from '@/records/platforms'
 import { productTypes, returnTypeNames, type Product } from '@/records/product'
 import type { UserInfo } from '@/records/user'
+import type { FilterChip } from '@/ui/filter-drawer/chips'
 
 export interface Category {
   id: number
@@ -23,10 +24,7 @@ export interface Category {
 /** a filter as the chips and the route leave it: a number, or text as given */
 export type FilterValue = number | string
 
-export interface Chip {
-  text: string
-  value: FilterValue
-}
+type Chip = FilterChip
 
 /** the sort bar; `base` + "_desc" / "_asc" are the keys, "" is the service's own order */
 export const sortItems = [
