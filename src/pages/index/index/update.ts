@@ -1,0 +1,81 @@
+// The update check of every home content load, and the Android download
+// and install it may lead to.
+
+import type { DeviceInfo, Rec } from '@/platform/types'
+import '@/platform/installer'
+import type { PageContext } from '@/service/page'
+import { appConfig } from '@/app/config'
+import { text } from '@/service/envelope'
+import { answerErrorToast } from '@/service/feedback'
+
+/** the id the service knows this app by */
+export const APP_ID = 'lanqi-app'
+
+export interface UpdateState {
+  modalName: string
+  /** the last answer of POST /app/update, whole */
+  modalContent: Rec
+  downloadUrl: string
+}
+
+/** "1.0.55" is sent as "1055" */
+export function appVersionCode(name: string): string {
+  return name.replaceAll('.', '')
+}
+
+export function updateTitle(content: Rec): string {
+  return '新版本' + text(content.new_version) + '发布'
+}
+
+export function updateNote(content: Rec): string {
+  return text(content.note)
+}
+
+const offersUpdate = (content: Rec) => content.status === 1 || content.status === '1'
+
+export async function updateCheck(ctx: PageContext, state: UpdateState, device: DeviceInfo): Promise<void> {
+  const answer = await ctx.conn.post('/app/update', {
+    body: { app_id: APP_ID, app_version: appVersionCode(appConfig.version.name), mobile_phone_brande: device.brand },
+    success: 200,
+  })
+  if (!answer.ok) {
+    answerErrorToast(ctx.platform.feedback, answer)
+    return
+  }
+  state.modalContent = answer.body
+  if (!offersUpdate(answer.body)) return
+  if (device.platform === 'android') {
+    state.downloadUrl = text(answer.body.url)
+    state.modalName = 'androidShow'
+  } else if (device.platform === 'ios') {
+    state.modalName = 'IOSShow'
+  }
+}
+
+/** a package comes only over https */
+export function isPackageAddress(url: string): boolean {
+  try {
+    return new URL(url).protocol === 'https:'
+  } catch {
+    return false
+  }
+}
+
+/** the Android dialog's "下载" */
+export async function confirmModal(ctx: PageContext, state: UpdateState): Promise<void> {
+  const { feedback, facilities } = ctx.platform
+  const installer = facilities.installer
+  const url = state.downloadUrl
+  state.modalName = ''
+  // without an installer or a safe address nothing can be downloaded: say nothing
+  if (!installer || !isPackageAddress(url)) return
+  feedback.toast({ title: '请勿关闭APP,后台静默下载中...', icon: 'none', position: 'bottom', duration: 10000 })
+  const download = await installer.download(url)
+  if (!download || download.status !== 200) return
+  feedback.hideLoading()
+  const install = await feedback.confirm({ title: '', content: '安装包下载成功，现在安装吗？', confirmText: '安装' })
+  if (!install) return
+  if (!(await installer.install(download.file, { force: true }))) return
+  feedback.toast({ title: '下载成功，安装中', icon: 'success', duration: 1500 })
+  installer.restart()
+}
