@@ -30,7 +30,7 @@ describe('sample campaigns', () => {
   it('are sized and pointed at the running stand-in', () => {
     configureProducts({ base: 'http://127.0.0.1:9999', count: 100 })
     expect(products).toHaveLength(100)
-    expect(productById(100)?.first_image).toBe('http://127.0.0.1:9999/images/products/100.svg')
+    expect(productById(100)?.first_image).toMatch(/^http:\/\/127\.0\.0\.1:9999\/images\/%[0-9A-F%]+\.svg$/)
     expect(productById('7')?.id).toBe(7)
     expect(productById('7x')).toBeUndefined()
     expect(productRecord(products[0])).not.toHaveProperty('sub_records')

@@ -64,11 +64,10 @@ const goods: readonly Goods[] = [
 
 const variants = ['', '升级款', '旗舰款', '加大款', '限定款']
 
-const shops = [
-  { id: 2, name: 'seller', shop_name: '岚栖优选旗舰店' },
-  { id: 3, name: 'seller2', shop_name: '小满生活馆' },
-  { id: 4, name: 'seller3', shop_name: '山野良品' },
-]
+/** the sample seller of dev/data/users.ts */
+const seller = { id: 1002, name: 'shangjia01', shop_name: '岚栖优选旗舰店' }
+/** the seller's shops on the platforms */
+const ecShops = ['岚栖优选旗舰店', '小满生活馆', '山野良品']
 
 /** type and return_type in turn: all nine pairs */
 const kinds: readonly [number, number][] = [
@@ -99,11 +98,12 @@ function build(i: number, base: string): DevProduct {
   const [type, return_type] = kinds[i % kinds.length]
   const ec = ecTypes[i % ecTypes.length]
   const order_way_id = (i % 7) + 1
-  const seller = shops[i % shops.length]
+  const ecShop = ecShops[i % ecShops.length]
   const sale = item.cents
   const returnCents = return_type === 1 ? sale : return_type === 2 ? Math.round((sale * 0.6) / 100) * 100 : 500 + (i % 4) * 100
   const rewardCents = i % 4 === 3 ? 0 : 200 + (i % 5) * 100
-  const picture = (name: string) => pictureUrl(base, `products/${id}${name}`)
+  // named after the goods, so that the stand-in's pictures are labelled with them
+  const picture = (name: string) => pictureUrl(base, item.keyword + name)
   const sub: DevSubRecords = {
     product_tao_command: [],
     product_search_keyword: [],
@@ -174,7 +174,7 @@ function build(i: number, base: string): DevProduct {
       requirement: '<p>请按下单方式找到商品，下单后48小时内提交订单号；收货后按要求好评并上传截图。</p>',
       restrictions: restrictionSets[i % restrictionSets.length],
     },
-    seller_ec_shop: { seller_ec_shop_name: seller.shop_name.slice(0, 2) + '**' + seller.shop_name.slice(-1) },
+    seller_ec_shop: { seller_ec_shop_name: ecShop.slice(0, 2) + '**' + ecShop.slice(-1) },
     user: { ...seller },
     other: { qq: i % 2 === 0 ? '80012' + String(id).padStart(3, '0') : '', wechat: i % 3 === 0 ? '' : `lanqi_${id}`, contact_other: '' },
     sub_records: sub,
