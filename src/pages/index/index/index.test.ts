@@ -1,0 +1,73 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { pageHostKey, type PageEvents } from '@/service/page'
+import { fakePlatform } from '../../../../test/support/fake-platform'
+import Index from './index.vue'
+import type { IndexPage } from './page'
+
+function mountHome(device: 'android' | 'ios', update: object = { status: 0 }) {
+  const fake = fakePlatform({ device: { platform: device } })
+  fake.service
+    .on('GET', '/index/products', { status: 200, body: { data: [], meta: { current_page: 1, last_page: 1, total: 0 }, links: { next: null } } })
+    .on('POST', '/app/update', { status: 200, body: update })
+  let page: IndexPage | null = null
+  const wrapper = mount(Index, {
+    attachTo: document.body,
+    global: {
+      provide: {
+        [pageHostKey as symbol]: {
+          ctx: fake.context('pages/index/index'),
+          query: {},
+          register: (events: PageEvents) => (page = events as IndexPage),
+        },
+      },
+    },
+  })
+  return { fake, wrapper, page: () => page! }
+}
+
+const dialog = (title: string) => document.querySelector(`[role="dialog"][aria-label="${title}"]`)
+
+describe('home screen', () => {
+  it('shows the placeholders until the service answers', () => {
+    const { wrapper } = mountHome('android')
+    expect(wrapper.find('.search-input').attributes('placeholder')).toBe('搜索您需要的商品')
+    expect(wrapper.findAll('.campaign-card .card-title').map((t) => t.text())).toEqual(['官方推荐', '官方推荐'])
+    expect(wrapper.findAll('.shortcut-text').map((t) => t.text())).toEqual(['免费试用', '折扣试用', '抽奖', '买家秀'])
+    expect(wrapper.find('.slot-main .slot-title').text()).toBe('推荐商品')
+    expect(wrapper.find('.loading-text').text()).toBe('正在加载...')
+    wrapper.unmount()
+  })
+
+  it('has the consent dialog only on iOS before consent, with its links and buttons', async () => {
+    const android = mountHome('android')
+    await android.page().onLoad?.({})
+    await flushPromises()
+    expect(dialog('用户协议与隐私政策')).toBeNull()
+    android.wrapper.unmount()
+
+    const ios = mountHome('ios')
+    await ios.page().onLoad?.({})
+    await flushPromises()
+    const consent = dialog('用户协议与隐私政策')
+    expect(consent?.textContent).toContain('您可阅读《用户协议》与《隐私政策》了解详细信息。如您同意，请点击“同意”并碍事接受我们的服务。')
+    const buttons = [...(consent?.querySelectorAll('button') ?? [])].map((b) => b.textContent?.trim() || b.getAttribute('aria-label'))
+    expect(buttons).toEqual(['关闭', '《用户协议》', '《隐私政策》', '暂不使用', '同意'])
+    ios.wrapper.unmount()
+  })
+
+  it.each([
+    ['android', '修复已知问题', ['关闭', '取消', '下载']],
+    ['ios', '修复已知问题,', ['关闭']],
+  ] as const)('words the update dialog on %s', async (device, body, buttons) => {
+    const { fake, wrapper, page } = mountHome(device, { status: 1, url: 'https://dl.test/a.apk', new_version: '1.0.56', note: '修复已知问题' })
+    fake.store.set('agreement', 'agree_agreement')
+    await page().onLoad?.({})
+    await flushPromises()
+    const shown = dialog('新版本1.0.56发布')
+    expect(shown?.querySelector('.update-note')?.textContent).toBe(body)
+    expect([...(shown?.querySelectorAll('button') ?? [])].map((b) => b.textContent?.trim() || b.getAttribute('aria-label'))).toEqual(buttons)
+    wrapper.unmount()
+  })
+})
