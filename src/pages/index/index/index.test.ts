@@ -42,13 +42,13 @@ describe('home screen', () => {
 
   it('has the consent dialog only on iOS before consent, with its links and buttons', async () => {
     const android = mountHome('android')
-    await android.page().onLoad?.({})
+    await android.page().onLoad()
     await flushPromises()
     expect(dialog('用户协议与隐私政策')).toBeNull()
     android.wrapper.unmount()
 
     const ios = mountHome('ios')
-    await ios.page().onLoad?.({})
+    await ios.page().onLoad()
     await flushPromises()
     const consent = dialog('用户协议与隐私政策')
     expect(consent?.textContent).toContain('您可阅读《用户协议》与《隐私政策》了解详细信息。如您同意，请点击“同意”并碍事接受我们的服务。')
@@ -63,7 +63,7 @@ describe('home screen', () => {
   ] as const)('words the update dialog on %s', async (device, body, buttons) => {
     const { fake, wrapper, page } = mountHome(device, { status: 1, url: 'https://dl.test/a.apk', new_version: '1.0.56', note: '修复已知问题' })
     fake.store.set('agreement', 'agree_agreement')
-    await page().onLoad?.({})
+    await page().onLoad()
     await flushPromises()
     const shown = dialog('新版本1.0.56发布')
     expect(shown?.querySelector('.update-note')?.textContent).toBe(body)
