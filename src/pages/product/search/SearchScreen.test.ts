@@ -4,6 +4,7 @@ import { mount } from '@vue/test-utils'
 import { fakePlatform } from '../../../../test/support/fake-platform'
 import { sessionKeys } from '@/service/session-keys'
 import { createProductSearchPage } from './page'
+import { createExcProductSearchPage } from '@/pages/exc_product/search/page'
 import { LONG_PRESS_MS } from './long-press'
 import SearchScreen from './SearchScreen.vue'
 
@@ -66,5 +67,17 @@ describe('the search screen', () => {
     expect(wrapper.text()).toContain('热搜关键词已隐藏')
     await wrapper.find('[aria-label="显示热搜"]').trigger('click')
     expect(wrapper.findAll('.hot-chip')).toHaveLength(2)
+  })
+
+  it('focuses the box on opening on the goods search only', async () => {
+    for (const [create, route, focused] of [
+      [createProductSearchPage, 'pages/product/search', false],
+      [createExcProductSearchPage, 'pages/exc_product/search', true],
+    ] as const) {
+      const fake = fakePlatform({ route })
+      const wrapper = mount(SearchScreen, { props: { page: create(fake.context(route)) }, attachTo: document.body })
+      expect(document.activeElement === wrapper.find('input').element, route).toBe(focused)
+      wrapper.unmount()
+    }
   })
 })
