@@ -1,0 +1,187 @@
+import { beforeEach, describe, expect, inject, it } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
+import { openApp, resetStandIn, scrollToBottom, shot } from './harness'
+import { BUYER_LOGIN } from '../dev/data/users'
+import { productById } from '../dev/data/products'
+import { SELLER_PAGE_SIZE } from '../dev/routes/detail'
+
+const DETAIL = 'pages/product/detail'
+const screenOf = (page: Page, route: string): Locator => page.locator(`.page-host[data-route="${route}"]`)
+const detailOf = (page: Page) => screenOf(page, DETAIL)
+const footerOf = (page: Page) => detailOf(page).locator('.detail-footer')
+const toast = (page: Page) => page.locator('.van-toast:visible .van-toast__text')
+
+/** a token from the stand-in, as a signed-in app would hold it */
+async function buyerToken(): Promise<string> {
+  const answer = await fetch(`${inject('appUrl')}/api/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(BUYER_LOGIN),
+  })
+  return ((await answer.json()) as { access_token: string }).access_token
+}
+
+async function memberStorage(expiresIn = 3_600_000) {
+  return { accessToken: await buyerToken(), accessTokenExpiredAt: String(Date.now() + expiresIn), agreement: 'agree_agreement' }
+}
+
+async function applicationOf(productId: number, token: string): Promise<unknown> {
+  const answer = await fetch(`${inject('appUrl')}/api/products/this_apply_product/${productId}`, {
+    headers: { Authorization: 'Bearer ' + token },
+  })
+  return ((await answer.json()) as { data: unknown }).data
+}
+
+async function footerShows(page: Page, kind: 'guest' | 'member') {
+  await expect.poll(() => footerOf(page).getAttribute('data-footer'), { timeout: 5000 }).toBe(kind)
+}
+
+const buttonOf = (page: Page, name: string) => footerOf(page).getByRole('button', { name, exact: true })
+
+beforeEach(() => resetStandIn())
+
+describe('the campaign detail', () => {
+  it('from a home card: the guest footer, the login gate, then an application shows "已申请"', async () => {
+    const page = await openApp('', { storage: { agreement: 'agree_agreement' } })
+    const card = page.locator('article.campaign-card[data-product-id="1"]')
+    await card.click()
+    await page.waitForURL(/#\/pages\/product\/detail\?productId=1$/)
+    await footerShows(page, 'guest')
+    const p = productById(1)!
+    await detailOf(page).locator('.title', { hasText: p.long_title }).waitFor({ state: 'visible' })
+    await buttonOf(page, '金币兑换').waitFor({ state: 'visible' })
+    await shot(page, 'detail-guest')
+
+    await buttonOf(page, '立即申请').click()
+    await page.waitForURL(/#\/pages\/auth\/login$/)
+    await page.getByRole('checkbox').click()
+    await page.getByPlaceholder('用户名/邮箱/手机').fill(BUYER_LOGIN.name)
+    await page.getByPlaceholder('请输入密码').fill(BUYER_LOGIN.password)
+    await page.getByRole('button', { name: '登陆', exact: true }).click()
+    await page.waitForURL(/#\/pages\/user\/user$/)
+
+    // signing in lands on the me tab; the buyer comes back to the campaign from home
+    await page.locator('.tab-bar').getByText('首页').click()
+    await card.click()
+    await footerShows(page, 'member')
+    const coins = `${Math.ceil(5 * Number(p.sale_price))}金币兑换`
+    await buttonOf(page, coins).waitFor({ state: 'visible' })
+    await buttonOf(page, '立即申请').click()
+    await expect.poll(() => toast(page).textContent()).toBe('申请成功，请等待商家审核')
+    await footerOf(page).getByText('已申请').waitFor({ state: 'visible' })
+    expect(await buttonOf(page, '立即申请').count()).toBe(0)
+    expect(await buttonOf(page, coins).count()).toBe(0)
+    await shot(page, 'detail-applied')
+  })
+
+  it('an expired session renews through the login page, which returns to the member view; the coin tap applies nothing', async () => {
+    const storage = await memberStorage(-1000)
+    const page = await openApp(`${DETAIL}?productId=19`, { storage })
+    await footerShows(page, 'guest')
+    await buttonOf(page, '金币兑换').click()
+    // the login page renews the token and goes back at once
+    await footerShows(page, 'member')
+    expect(page.url()).toMatch(/#\/pages\/product\/detail\?productId=19$/)
+    await buttonOf(page, `${Math.ceil(5 * Number(productById(19)!.sale_price))}金币兑换`).waitFor({ state: 'visible' })
+    expect(await applicationOf(19, storage.accessToken)).toEqual([])
+  })
+
+  it('a lottery asks for the shop name, checks it and draws', async () => {
+    const storage = await memberStorage()
+    const page = await openApp(`${DETAIL}?productId=4`, { storage })
+    await footerShows(page, 'member')
+    const detail = detailOf(page)
+    await detail.getByText(/^还差\d+人开奖$/).waitFor({ state: 'visible' })
+
+    await buttonOf(page, '立即抽奖').click()
+    const hint = detail.locator('.lottery-hint')
+    await hint.waitFor({ state: 'visible' })
+    expect(await detail.getByRole('tab', { name: '下单流程' }).getAttribute('aria-selected')).toBe('true')
+    expect(await detail.locator('.description').count()).toBe(0)
+    await shot(page, 'detail-lottery-hint')
+
+    const input = detail.getByPlaceholder('请输入店铺名称')
+    await input.fill('别家的店')
+    await hint.waitFor({ state: 'hidden' })
+    await detail.getByRole('button', { name: '核对店铺名称' }).click()
+    await detail.locator('.check-result.fail').getByText('店铺名称不正确,请重新核对').waitFor({ state: 'visible' })
+    await input.fill('岚栖优选旗舰店')
+    await detail.getByRole('button', { name: '核对店铺名称' }).click()
+    await detail.locator('.check-result.pass').getByText('验证通过').waitFor({ state: 'visible' })
+    await shot(page, 'detail-lottery-steps')
+
+    await buttonOf(page, '立即抽奖').click()
+    await expect.poll(() => toast(page).textContent()).toBe('已抽奖')
+    await footerOf(page).getByText('已申请').waitFor({ state: 'visible' })
+    expect(await applicationOf(4, storage.accessToken)).toMatchObject({ shop_name: '岚栖优选旗舰店' })
+  })
+
+  it('a refusal offers the buyer accounts; cancelling says "已取消"', async () => {
+    const page = await openApp(`${DETAIL}?productId=20`, { storage: await memberStorage() })
+    await footerShows(page, 'member')
+    await buttonOf(page, '立即申请').click()
+    const dialog = page.locator('.van-dialog')
+    await dialog.getByText('买家号审核中', { exact: true }).waitFor({ state: 'visible' })
+    await dialog.getByText(/还在审核中，请耐心等待/).waitFor({ state: 'visible' })
+    await shot(page, 'detail-refusal')
+    await dialog.getByRole('button', { name: '取消' }).click()
+    await expect.poll(() => toast(page).textContent()).toBe('已取消')
+  })
+
+  it("counts down a buyer's wait with the buttons hidden", async () => {
+    const page = await openApp(`${DETAIL}?productId=2`, { storage: await memberStorage() })
+    await footerShows(page, 'member')
+    const countdown = footerOf(page).locator('.countdown')
+    await countdown.waitFor({ state: 'visible' })
+    const first = await countdown.textContent()
+    expect(first).toMatch(/^1天0[12]小时\d\d分\d\d秒$/)
+    await expect.poll(() => countdown.textContent(), { timeout: 3000 }).not.toBe(first)
+    expect(await buttonOf(page, '立即申请').count()).toBe(0)
+    await shot(page, 'detail-wait')
+  })
+
+  it('shares through the simulated facility and copies the link', async () => {
+    const page = await openApp(`${DETAIL}?productId=1`, { simulator: { share: { sent: [] } } })
+    await detailOf(page).locator('.title', { hasText: productById(1)!.long_title }).waitFor({ state: 'visible' })
+    await page.getByRole('button', { name: '分享' }).click()
+    const sheet = page.locator('.van-share-sheet')
+    await sheet.waitFor({ state: 'visible' })
+    await shot(page, 'detail-share')
+    await sheet.getByText('朋友圈', { exact: true }).click()
+    await sheet.waitFor({ state: 'hidden' })
+    const sent = await page.evaluate(() => (window.__simulator?.share as { sent: unknown[] }).sent)
+    // the record as the stand-in serves it, with its own picture addresses
+    const p = ((await (await fetch(`${inject('appUrl')}/api/products/1`)).json()) as { data: Record<string, string[] & string> }).data
+    expect(sent).toEqual([
+      {
+        provider: 'weixin',
+        scene: 'WXSceneTimeline',
+        type: 0,
+        href: `${inject('appUrl')}/#/pages/product/detail?productId=1`,
+        title: 'what?这么便宜?',
+        summary: `${p.title}支付${p.sale_price}元,返现${p.return_money}元,平台还额外奖励${p.reward}元!`,
+        imageUrl: p.image[0],
+      },
+    ])
+
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'])
+    await page.getByRole('button', { name: '分享' }).click()
+    await sheet.getByText('复制链接', { exact: true }).click()
+    await expect.poll(() => toast(page).textContent()).toBe('复制成功')
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${inject('appUrl')}/#/pages/product/detail?productId=1`)
+  })
+
+  it("opens the shop's campaign list, which loads more at the bottom and opens a campaign", async () => {
+    const page = await openApp(`${DETAIL}?productId=1`)
+    await detailOf(page).getByRole('button', { name: '全部商品' }).click()
+    const list = screenOf(page, 'pages/user/seller/product_list')
+    await page.getByRole('heading', { name: '商家店铺所有活动' }).waitFor({ state: 'visible' })
+    const rows = list.locator('article.row')
+    await expect.poll(() => rows.count()).toBe(SELLER_PAGE_SIZE)
+    await shot(page, 'seller-product-list')
+    await scrollToBottom(page)
+    await expect.poll(() => rows.count()).toBe(2 * SELLER_PAGE_SIZE)
+    await rows.nth(SELLER_PAGE_SIZE + 1).click()
+    await page.waitForURL(new RegExp(`#/pages/product/detail\\?productId=${SELLER_PAGE_SIZE + 2}$`))
+  })
+})
