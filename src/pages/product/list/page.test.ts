@@ -3,7 +3,7 @@ import { fakePlatform, settle, type Fake, type RecordedRequest } from '../../../
 import { END_TEXT, LOADING_TEXT } from '@/service/paged-list'
 import { sessionKeys } from '@/service/session-keys'
 import { createProductListPage } from './page'
-import { categoryScrollLeft, chipChosen, nextOrder, sortItemAscending, type SortBase } from './engine'
+import { categoryScrollLeft, chipChosen, nextOrder, sortItemAscending, type SortBase } from '@/ui/campaign-list/engine'
 
 const ROUTE = 'pages/product/list'
 const API = 'https://api.test/api'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { fakePlatform, settle, type Fake } from '../../../../test/support/fake-platform'
 import { sessionKeys } from '@/service/session-keys'
-import { chipChosen, typeChips, returnTypeChips } from '@/pages/product/list/engine'
+import { chipChosen, typeChips, returnTypeChips } from '@/ui/campaign-list/engine'
 import { createProductSearchListPage } from './page'
 
 const ROUTE = 'pages/product/search_list'

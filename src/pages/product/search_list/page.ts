@@ -1,5 +1,5 @@
 import type { PageContext } from '@/service/page'
-import { createCampaignList } from '@/pages/product/list/engine'
+import { createCampaignList } from '@/ui/campaign-list/engine'
 
 /** the campaign list again, started from the route's keyword, type and return type */
 export function createProductSearchListPage(ctx: PageContext) {

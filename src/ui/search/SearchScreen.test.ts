@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { fakePlatform } from '../../../../test/support/fake-platform'
+import { fakePlatform } from '../../../test/support/fake-platform'
 import { sessionKeys } from '@/service/session-keys'
-import { createProductSearchPage } from './page'
+import { createProductSearchPage } from '@/pages/product/search/page'
 import { createExcProductSearchPage } from '@/pages/exc_product/search/page'
 import { LONG_PRESS_MS } from './long-press'
 import SearchScreen from './SearchScreen.vue'

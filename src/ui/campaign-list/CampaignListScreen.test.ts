@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { fakePlatform, settle } from '../../../../test/support/fake-platform'
+import { fakePlatform, settle } from '../../../test/support/fake-platform'
 import { createProductSearchListPage } from '@/pages/product/search_list/page'
-import { createProductListPage } from './page'
+import { createProductListPage } from '@/pages/product/list/page'
 import CampaignListScreen from './CampaignListScreen.vue'
 
 async function screen(route: 'pages/product/list' | 'pages/product/search_list', query: Record<string, string> = {}) {
