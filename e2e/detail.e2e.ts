@@ -72,6 +72,16 @@ describe('the campaign detail', () => {
     expect(await buttonOf(page, '立即申请').count()).toBe(0)
     expect(await buttonOf(page, coins).count()).toBe(0)
     await shot(page, 'detail-applied')
+
+    const detail = detailOf(page)
+    await detail.getByRole('tab', { name: '活动要求' }).click()
+    await detail.getByText('平台规则', { exact: true }).waitFor({ state: 'visible' })
+    await toast(page).waitFor({ state: 'hidden' })
+    await page.mouse.move(187, 400)
+    await page.mouse.wheel(0, 640)
+    await page.waitForTimeout(300)
+    await detail.getByText('商家要求', { exact: true }).waitFor({ state: 'visible' })
+    await shot(page, 'detail-requirements')
   })
 
   it('an expired session renews through the login page, which returns to the member view; the coin tap applies nothing', async () => {
