@@ -454,7 +454,9 @@ describe('a lottery', () => {
     page.state.shopName = '好物旗舰店'
     fake.service.once('POST', '/products/check_shop_name/7', { status: 200, body: { message: '验证通过' } })
     await page.requestCheckShopName()
-    expect(fake.service.sent('POST', '/products/check_shop_name/7')[0].body).toEqual({ shop_name: '好物旗舰店' })
+    const [check] = fake.service.sent('POST', '/products/check_shop_name/7')
+    expect(check.body).toEqual({ shop_name: '好物旗舰店' })
+    expect(check.headers.Authorization).toBeUndefined()
     expect(page.state.checkShopName).toBe('验证通过')
 
     fake.service.once('POST', '/products/check_shop_name/7', { status: 422, body: { message: '店铺名称不正确' } })

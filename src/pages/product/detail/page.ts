@@ -290,7 +290,8 @@ export function createProductDetailPage(ctx: PageContext) {
   async function requestCheckShopName(): Promise<void> {
     if (id === null) return
     const answer = await ctx.conn.post(path('/products/check_shop_name/{id}'), {
-      auth: true,
+      // a guest may check too, without an account to send
+      auth: isSignedIn(ctx),
       body: { shop_name: state.shopName },
     })
     const message = answer.ok ? messageOf(answer) : ''
