@@ -40,17 +40,27 @@ describe('userRequest', () => {
 })
 
 describe('realNameRequest', () => {
-  it.each<[string, ScriptedAnswer, string | null]>([
-    ['未申请', { status: 200, body: { message: '未申请' } }, '未申请'],
-    ['通过', { status: 200, body: { message: '通过' } }, '通过'],
-    ['an unknown text', { status: 200, body: { message: '审核中' } }, null],
-    ['the text inside data', { status: 200, body: { data: { message: '通过' } } }, null],
+  it.each<[string, ScriptedAnswer, { message: string; state: string | null } | null]>([
+    ['未申请', { status: 200, body: { message: '未申请' } }, { message: '未申请', state: '未申请' }],
+    ['通过', { status: 200, body: { message: '通过' } }, { message: '通过', state: '通过' }],
+    // the settings page shows the text as it came, which matches no row
+    ['an unknown text', { status: 200, body: { message: '审核中' } }, { message: '审核中', state: null }],
+    ['the text inside data', { status: 200, body: { data: { message: '通过' } } }, { message: '', state: null }],
+    // any other answer: the page keeps the state it had
     ['a refusal', { status: 401, body: { message: '通过' } }, null],
+    ['201', { status: 201, body: { message: '通过' } }, null],
     ['no answer', 'timeout', null],
-  ])('reads %s', async (_case, reply, state) => {
+  ])('reads %s', async (_case, reply, read) => {
     const fake = signedIn()
     fake.service.on('GET', '/user/check_real_name', reply)
-    expect(await realNameRequest(fake.context())).toBe(state)
+    expect(await realNameRequest(fake.context())).toEqual(read)
     expect(fake.service.sent('GET', '/user/check_real_name')[0].headers).toEqual({ Authorization: 'Bearer tok' })
+  })
+
+  it('sends the path with its trailing slash where the caller writes one', async () => {
+    const fake = signedIn()
+    fake.service.on('GET', '/user/check_real_name/', { status: 200, body: { message: '待审核' } })
+    expect((await realNameRequest(fake.context(), '/user/check_real_name/'))?.state).toBe('待审核')
+    expect(fake.service.requests.map((r) => r.url)).toEqual(['https://api.test/api/user/check_real_name/'])
   })
 })

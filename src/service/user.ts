@@ -2,7 +2,7 @@
 
 import type { PageContext } from './page'
 import type { Answer } from './connection'
-import { dataRecord } from './envelope'
+import { dataRecord, text } from './envelope'
 import { readRealNameState, type RealNameState, type User } from '@/records/user'
 
 export interface UserAnswer {
@@ -17,8 +17,21 @@ export async function userRequest(ctx: Pick<PageContext, 'conn'>): Promise<UserA
   return { answer, user }
 }
 
-/** GET /user/check_real_name; the state on 200 with one of its four texts, else null (the page keeps its own) */
-export async function realNameRequest(ctx: Pick<PageContext, 'conn'>): Promise<RealNameState | null> {
-  const answer = await ctx.conn.get('/user/check_real_name', { auth: true, success: 200 })
-  return answer.ok ? readRealNameState(answer.body) : null
+export interface RealNameAnswer {
+  /** the answer's `message` as it came: the settings page shows a row only for one of the four */
+  message: string
+  /** the state that `message` names, or null for any other text */
+  state: RealNameState | null
+}
+
+/** a few callers write the path with a trailing "/"; it is sent as written */
+export type RealNamePath = '/user/check_real_name' | '/user/check_real_name/'
+
+/** GET /user/check_real_name; null on any answer but 200, so the page keeps the state it had */
+export async function realNameRequest(
+  ctx: Pick<PageContext, 'conn'>,
+  path: RealNamePath = '/user/check_real_name',
+): Promise<RealNameAnswer | null> {
+  const answer = await ctx.conn.get(path, { auth: true, success: 200 })
+  return answer.ok ? { message: text(answer.body.message), state: readRealNameState(answer.body) } : null
 }
