@@ -149,8 +149,12 @@ describe('the login page on load', () => {
     return { fake, page }
   }
 
-  it('renews an expired token and returns at once to the page below', async () => {
-    const { fake, page } = withToken(-1)
+  it.each([
+    ['an expired token', -1],
+    ['a token stored without expiry', 'none'],
+  ] as const)('renews %s and returns at once to the page below', async (_case, offset) => {
+    const { fake, page } = withToken(offset === 'none' ? null : offset)
+    if (offset === 'none') fake.store.set('accessToken', 'old')
     fake.service.on('POST', '/refresh', { status: 200, body: { access_token: 'renewed', expires_in: 60 } })
     await page.onLoad()
     expect(fake.service.sent('POST', '/refresh')[0].headers).toEqual({ Authorization: 'Bearer old' })
