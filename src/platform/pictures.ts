@@ -1,0 +1,28 @@
+// Choosing pictures from the camera or the album, and showing pictures full
+// screen. A build without it leaves the facility absent; callers treat that
+// as a cancelled choice.
+
+import type { LocalFile } from './types'
+
+export type PictureSource = 'camera' | 'album'
+
+export interface PictureChoice {
+  /** at most this many */
+  count: number
+  source: PictureSource
+  /** the phone's compressed copy instead of the full-size picture */
+  compressed: boolean
+}
+
+export interface Pictures {
+  /** the chosen pictures; an empty list when the user cancels or the choice fails */
+  choose(choice: PictureChoice): Promise<LocalFile[]>
+  /** shows the pictures full screen, starting at `current` */
+  preview(urls: string[], current?: number): void
+}
+
+declare module './types' {
+  interface Facilities {
+    pictures: Pictures
+  }
+}
