@@ -1,0 +1,56 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createSimulatedOutsideSignIn } from '@/platform/sim/outside-sign-in'
+import { pageHostKey, type PageEvents } from '@/service/page'
+import { fakePlatform, settle } from '../../../../../test/support/fake-platform'
+import SocialScreen from './index.vue'
+
+const ROUTE = 'pages/user/social/social'
+
+async function open(platform: 'ios' | 'android', user: object) {
+  const fake = fakePlatform({ route: ROUTE, device: { platform } })
+  fake.store.set('accessToken', 'tok')
+  fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 60_000))
+  fake.facilities.outsideSignIn = createSimulatedOutsideSignIn(() => ({}))
+  fake.service.on('GET', '/user', { status: 201, body: { data: user } })
+  let events: PageEvents = {}
+  const wrapper = mount(SocialScreen, {
+    global: { provide: { [pageHostKey as symbol]: { ctx: fake.context(ROUTE), query: {}, register: (p: PageEvents) => (events = p) } } },
+  })
+  await events.onLoad?.({})
+  await settle()
+  await flushPromises()
+  return { fake, wrapper }
+}
+
+const rows = (wrapper: Awaited<ReturnType<typeof open>>['wrapper']) =>
+  wrapper.findAll('.van-cell').map((cell) => [
+    cell.find('.social-name').text(),
+    cell.find('.van-cell__label').text(),
+    cell.find('.van-cell__value').text(),
+  ])
+
+describe('the binding screen', () => {
+  it('on iOS shows the three rows by their flags', async () => {
+    const { wrapper } = await open('ios', { id: 1, wechat_unionid: 'u', apple_openid: 'a' })
+    expect(rows(wrapper)).toEqual([
+      ['微信', '可使用微信登陆,公众号通知', '已绑定'],
+      ['QQ', '绑定后可使用QQ登陆', '未绑定'],
+      ['苹果', '可使用苹果帐号登陆', '已绑定'],
+    ])
+  })
+
+  it('on Android has no Apple row, and a tap links the row at once', async () => {
+    const { fake, wrapper } = await open('android', { id: 1, qq_unionid: 'q' })
+    fake.service.on('POST', '/user/bind_weixin/callback', { status: 200, body: {} })
+    expect(rows(wrapper)).toEqual([
+      ['微信', '微信登陆,公众号通知等', '未绑定'],
+      ['QQ', '可使用QQ登陆', '已绑定'],
+    ])
+    await wrapper.find('.social-weixin').trigger('click')
+    await settle()
+    await flushPromises()
+    expect(rows(wrapper)[0]).toEqual(['微信', '可使用微信登陆,公众号通知', '已绑定'])
+  })
+})
