@@ -243,15 +243,16 @@ describe('applying', () => {
     expect(fake.moves.at(-1)).toEqual({ kind: 'push', path: to, query: {} })
   })
 
+  // written out letter for letter, so that a changed text in the table fails here
   it.each([
-    ['买家秀未认证', 'pages/user/buyer/service/service'],
-    ['买家号未绑定', 'pages/user/bind_buyers'],
-    ['商品所属平台帐号未绑定', 'pages/user/bind_buyers'],
-    ['买家号审核中', 'pages/user/bind_buyers'],
-    ['买家号待修改', 'pages/user/bind_buyers'],
-    ['买家号被封禁', 'pages/user/bind_buyers'],
-  ])('the refusal table sends "%s" to %s', (message, to) => {
-    expect(applyRefusals[message].to).toBe(to)
+    ['买家秀未认证', '买家秀认证提醒', '该商品只允许认证为买家秀的用户申请,您还未认证成功!现在去申请吗？', 'pages/user/buyer/service/service'],
+    ['买家号未绑定', '买家号未绑定', '您还未绑定买家号!现在去绑定吗？', 'pages/user/bind_buyers'],
+    ['商品所属平台帐号未绑定', '买家号未绑定', '您还未绑定该商品所属平台买家号!现在去绑定吗？', 'pages/user/bind_buyers'],
+    ['买家号审核中', '买家号审核中', '您绑定的该平台的买家号还在审核中，请耐心等待，通过后才可申请该活动！点击确认查看买家号！', 'pages/user/bind_buyers'],
+    ['买家号待修改', '买家号待修改', '您绑定的该平台的买家号不符合要求已拒绝！请修改为您日常真实的买家号，再重新提交审核，点击确定开始修改！', 'pages/user/bind_buyers'],
+    ['买家号被封禁', '买家号被封禁', '您绑定的该平台的买家号由于账号问题已被封禁不可使用！可联系客服协助处理！点击确认查看买家号！', 'pages/user/bind_buyers'],
+  ])('the refusal table answers "%s" with "%s"', (message, title, content, to) => {
+    expect(applyRefusals[message]).toEqual({ title, content, to })
   })
 
   it('a cancelled refusal dialog shows "已取消" and goes nowhere', async () => {
@@ -548,6 +549,20 @@ describe('the wait countdown', () => {
     expect(fake.clock.pending).toBe(0)
     fake.clock.advance(5000)
     expect(page.state.min).toBe('00')
+  })
+
+  it('starts none when the wait arrives after the page has closed', async () => {
+    const fake = fakePlatform({ route: ROUTE })
+    signIn(fake)
+    serve(fake)
+    const held = fake.service.hold('GET', '/products/apply_product/7')
+    const page = createProductDetailPage(fake.context(ROUTE))
+    page.onLoad({ productId: '7' })
+    await settle()
+    page.onUnload()
+    await held.release({ status: 200, body: { end_time: nowSeconds(fake) + 3600 } })
+    await settle()
+    expect(fake.clock.pending).toBe(0)
   })
 
   it('restarts on a new answer, replacing the running one', async () => {

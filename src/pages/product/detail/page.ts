@@ -83,6 +83,8 @@ export function createProductDetailPage(ctx: PageContext) {
   let id: number | null = null
   let tick: unknown = null
   let hidden = false
+  /** the page was closed: an answer still on its way starts no timer */
+  let closed = false
 
   const path = (p: string) => p.replace('{id}', String(id))
   const hasRecord = () => typeof state.product.id === 'number'
@@ -195,6 +197,7 @@ export function createProductDetailPage(ctx: PageContext) {
   /** one tick; the wait is over once nothing remains, however late the tick comes */
   function countdown(): void {
     stopCountdown()
+    if (closed) return
     const now = Math.floor(clock.now() / 1000) * 1000
     const remaining = state.endTime - now
     const applied = hasApplied(state.thisApplyProduct)
@@ -408,6 +411,7 @@ export function createProductDetailPage(ctx: PageContext) {
       if (back && !state.login && isSignedIn(ctx)) void userInfoRequest()
     },
     onUnload() {
+      closed = true
       stopCountdown()
     },
   }
