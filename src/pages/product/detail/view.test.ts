@@ -10,6 +10,7 @@ import {
   lotteryRule,
   placesLine,
   reportNeeded,
+  showsOriginalPrice,
   reportRequirement,
   waitEnd,
   type FooterSource,
@@ -25,6 +26,15 @@ describe('the sums of the head', () => {
     ['12.00', undefined, '12'],
   ])('the deposit of %s and %s is %s', (return_money, reward, d) => {
     expect(depositAmount({ return_money, reward })).toBe(d)
+  })
+
+  it.each([
+    ['20.00', '12.50', true],
+    ['12.50', '12.50', false],
+    ['12.5', '12.50', false],
+    ['12', '12.00', false],
+  ])('the usual price %s beside the sale price %s shows as 原价: %s', (price, sale_price, shown) => {
+    expect(showsOriginalPrice({ price, sale_price })).toBe(shown)
   })
 
   it.each([

@@ -2,13 +2,18 @@
 // lottery figures, the application steps and the footer. Pure, so that the
 // screen only lays it out.
 
-import { addMoney, ceilMoney, multiplyMoney } from '@/records/money'
+import { addMoney, ceilMoney, compareMoney, multiplyMoney } from '@/records/money'
 import { byCode, productTypes, readPostage, type Product } from '@/records/product'
 import type { ApplyProductWait, ThisApplyProduct } from '@/records/product'
 
 /** D of the deposit line: `return_money` + `reward`, exact, without trailing zeros */
 export function depositAmount(p: Partial<Pick<Product, 'return_money' | 'reward'>>): string {
   return addMoney(p.return_money, p.reward)
+}
+
+/** "（原价¥…）" shows when the usual price differs from the sale price by value, not by spelling */
+export function showsOriginalPrice(p: Partial<Pick<Product, 'price' | 'sale_price'>>): boolean {
+  return compareMoney(p.price, p.sale_price) !== 0
 }
 
 /** the coin price: 5 × `sale_price`, rounded up to a whole number */
