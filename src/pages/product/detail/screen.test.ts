@@ -92,6 +92,8 @@ describe('the campaign detail screen', () => {
     expect(wrapper.findAll('.head .tag').map((t) => t.text())).toEqual(['返现0', '奖励0'])
     expect(wrapper.find('.facts').text()).toBe('保证金:商家已冻结保证金0元,请放心申请')
     expect(wrapper.find('.detail-footer').attributes('data-footer')).toBe('guest')
+    // no type yet, so no apply button (not an empty one)
+    expect(footerTexts(wrapper)).toEqual(['首页', '关注', '客服', '金币兑换'])
     expect(wrapper.find('.tab-body').text()).toBe('')
   })
 
