@@ -134,3 +134,15 @@ export function publicUser(user: DevUser, base: string) {
 export function resetUsers(): void {
   users.splice(0, users.length, ...samples())
 }
+
+/** the token no longer signs anyone in, nor renews */
+export function revokeToken(token: string): void {
+  tokens.delete(token)
+}
+
+/** a cancelled account: gone with its tokens until the sample data is restored */
+export function removeUser(user: DevUser): void {
+  for (const [token, issued] of tokens) if (issued.userId === user.id) tokens.delete(token)
+  const at = users.indexOf(user)
+  if (at >= 0) users.splice(at, 1)
+}
