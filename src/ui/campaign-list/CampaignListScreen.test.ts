@@ -6,13 +6,17 @@ import { createProductSearchListPage } from '@/pages/product/search_list/page'
 import { createProductListPage } from '@/pages/product/list/page'
 import CampaignListScreen from './CampaignListScreen.vue'
 
-async function screen(route: 'pages/product/list' | 'pages/product/search_list', query: Record<string, string> = {}) {
+async function screen(
+  route: 'pages/product/list' | 'pages/product/search_list',
+  query: Record<string, string> = {},
+  categories = [{ id: 7, name: '女装' }],
+) {
   const fake = fakePlatform({ route })
   fake.service.on('GET', '/products', {
     status: 200,
     body: { data: [], meta: { current_page: 1, last_page: 1, total: 0 }, links: { next: null } },
   })
-  fake.service.on('GET', '/products/categories', { status: 200, body: { data: [{ id: 7, name: '女装' }] } })
+  fake.service.on('GET', '/products/categories', { status: 200, body: { data: categories } })
   fake.service.on('GET', '/ec_types', { status: 200, body: { data: [{ id: 1, type: 'taobao', name: '淘宝', color: '#FF5000' }] } })
   const page = route === 'pages/product/list' ? createProductListPage(fake.context(route)) : createProductSearchListPage(fake.context(route))
   await page.onLoad(query)
@@ -57,6 +61,46 @@ describe('the campaign list screen', () => {
     ])
     expect(wrapper.find('.back-button').exists()).toBe(true)
     expect(wrapper.findAll('.category-chip').map((c) => c.text())).toEqual(['全部', '女装'])
+    wrapper.unmount()
+  })
+
+  it('hands each category chip its place in the bar, and keeps the price fields bound to the filters', async () => {
+    const { fake, page, wrapper } = await screen('pages/product/list', {}, [
+      { id: 7, name: '女装' },
+      { id: 9, name: '美妆' },
+      { id: 11, name: '数码' },
+    ])
+    await settle()
+    const chip = (name: string) => wrapper.findAll('.category-chip').find((c) => c.text() === name)!
+    const lastQuery = () => fake.service.sent('GET', '/products').at(-1)!.query
+    for (const [name, id, offset] of [
+      ['美妆', '9', 0],
+      ['数码', '11', 60],
+      ['全部', '0', -120],
+    ] as const) {
+      await chip(name).trigger('click')
+      await settle()
+      expect([page.state.scrollLeft, lastQuery().category_id], name).toEqual([offset, id])
+      expect(chip(name).classes(), name).toContain('chosen')
+    }
+
+    page.showDrawer()
+    await settle()
+    const price = (hint: string) => document.body.querySelector<HTMLInputElement>(`input[placeholder="${hint}"]`)!
+    price('最低价').value = '100'
+    price('最低价').dispatchEvent(new Event('input'))
+    price('最高价').value = '5'
+    price('最高价').dispatchEvent(new Event('input'))
+    expect([page.state.lowPrice, page.state.highPrice]).toEqual(['100', '5'])
+    document.body.querySelector<HTMLElement>('.drawer-confirm')!.click()
+    await settle()
+    expect(lastQuery()).toMatchObject({ low_price: '100', high_price: '5' })
+    expect(page.state.drawer).toBe(false)
+    page.showDrawer()
+    await settle()
+    document.body.querySelector<HTMLElement>('.drawer-reset')!.click()
+    await settle()
+    expect([price('最低价').value, price('最高价').value]).toEqual(['', ''])
     wrapper.unmount()
   })
 })
