@@ -46,7 +46,7 @@ export const realNameRows: Readonly<Record<string, RealNameRow>> = {
 }
 
 export function realNameRow(realName: string): RealNameRow | null {
-  return Object.hasOwn(realNameRows, realName) ? realNameRows[realName] : null
+  return Object.prototype.hasOwnProperty.call(realNameRows, realName) ? realNameRows[realName] : null
 }
 
 /** the avatar row's picture: none until the record is there, the default one for an empty `avatar` */
