@@ -80,4 +80,15 @@ describe('the search screen', () => {
       wrapper.unmount()
     }
   })
+
+  it.each([
+    ['the 搜索 button', (w: Awaited<ReturnType<typeof screen>>['wrapper']) => w.find('.search-button').trigger('click')],
+    ["the keyboard's search key", (w: Awaited<ReturnType<typeof screen>>['wrapper']) => w.find('input').trigger('keypress', { key: 'Enter', keyCode: 13 })],
+  ])('%s searches the typed keyword and keeps it', async (_how, press) => {
+    const { fake, wrapper } = await screen(null)
+    await wrapper.find('input').setValue('防晒 衣')
+    await press(wrapper)
+    expect(fake.moves).toEqual([{ kind: 'push', path: 'pages/product/search_list', query: { keyword: '防晒 衣' } }])
+    expect(JSON.parse(fake.store.get(sessionKeys.historyKeywords))).toEqual(['防晒 衣'])
+  })
 })
