@@ -146,3 +146,26 @@ export function removeUser(user: DevUser): void {
   const at = users.indexOf(user)
   if (at >= 0) users.splice(at, 1)
 }
+
+export type NewUser = Pick<DevUser, 'type' | 'name' | 'phone' | 'password'> &
+  Partial<Pick<DevUser, 'wechat_unionid' | 'wechat_openid' | 'qq_unionid' | 'qq_openid'>>
+
+/** a registered account: the next free id and an invitation code of its own */
+export function createUser(fields: NewUser): DevUser {
+  const id = Math.max(1000, ...users.map((u) => u.id)) + 1
+  const user: DevUser = {
+    id,
+    status: 0,
+    is_can_update: 0,
+    nick_name: fields.name,
+    shop_name: '',
+    avatar: '',
+    email: '',
+    invite_code: String(600000 + id),
+    interval_days: 0,
+    real_name: '未申请',
+    ...fields,
+  }
+  users.push(user)
+  return user
+}
