@@ -4,6 +4,7 @@ import { createStore } from './store'
 import { createFeedback } from './feedback'
 import { browserClock, createClipboard, createDevice, createSystem } from './system'
 import { WebStack, type StackOptions } from './stack'
+import { createPictures } from './pictures'
 
 export interface WebPlatform {
   platform: Platform
@@ -17,7 +18,8 @@ export function createWebPlatform(options: Omit<StackOptions, 'history' | 'locat
     location: window.location,
     addEventListener: (type, fn) => window.addEventListener(type, fn),
   })
-  const facilities: Partial<Facilities> = {}
+  // the browser can choose and show pictures itself; the rest is simulated or absent
+  const facilities: Partial<Facilities> = { pictures: createPictures() }
   const platform: Platform = {
     http: createHttp(options.timeoutMs),
     store: createStore(window.localStorage),

@@ -1,0 +1,44 @@
+// Picture choice through a file input, and full-screen preview through Vant's
+// image preview (loaded when first used).
+
+import type { LocalFile } from '../types'
+import type { Pictures } from '../pictures'
+
+export function createPictures(): Pictures {
+  return {
+    choose({ count, source }) {
+      return new Promise<LocalFile[]>((resolve) => {
+        const input = document.createElement('input')
+        input.type = 'file'
+        input.accept = 'image/*'
+        input.multiple = count > 1
+        if (source === 'camera') input.setAttribute('capture', 'environment')
+        input.style.display = 'none'
+        let settled = false
+        const finish = (files: LocalFile[]) => {
+          if (settled) return
+          settled = true
+          input.remove()
+          resolve(files)
+        }
+        input.addEventListener('change', () => {
+          const files = Array.from(input.files ?? [])
+            .filter((file) => file.type.startsWith('image/'))
+            .slice(0, Math.max(0, count))
+            .map((file) => ({ path: URL.createObjectURL(file), blob: file, name: file.name }))
+          finish(files)
+        })
+        input.addEventListener('cancel', () => finish([]))
+        document.body.appendChild(input)
+        input.click()
+      })
+    },
+    preview(urls, current = 0) {
+      const images = urls.filter((url) => /^(https?:|blob:)/i.test(url))
+      if (!images.length) return
+      void Promise.all([import('vant/es/image-preview/style'), import('vant/es/image-preview')]).then(([, vant]) =>
+        vant.showImagePreview({ images, startPosition: Math.min(Math.max(0, current), images.length - 1) }),
+      )
+    },
+  }
+}
