@@ -30,8 +30,8 @@ describe('the login screen', () => {
       ['请输入密码', 'password'],
     ])
     for (const text of ['登陆', '验证码登陆', '忘记密码', '立即注册', '《用户协议》', '《隐私政策》']) byText(wrapper, text)
-    expect(wrapper.find('.login-consent').text()).toBe('登陆即表示您同意《用户协议》与《隐私政策》')
-    expect(wrapper.find('img.login-logo').exists()).toBe(true)
+    expect(wrapper.find('.auth-consent').text()).toBe('登陆即表示您同意《用户协议》与《隐私政策》')
+    expect(wrapper.find('img.auth-logo').exists()).toBe(true)
   })
 
   it('opens an agreement without ticking the box, and ticks it by the box', async () => {
