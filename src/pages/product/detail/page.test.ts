@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { fakePlatform, settle, type Fake } from '../../../../test/support/fake-platform'
 import type { ShareMessage } from '@/platform/share'
 import { createProductDetailPage, type ProductDetailPage } from './page'
-import { applyRefusals } from './refusals'
-import { footerView } from './view'
+import { applyRefusals } from '@/ui/product-detail/refusals'
+import { footerView } from '@/ui/product-detail/view'
 
 const ROUTE = 'pages/product/detail'
 const HOUR = 3600_000

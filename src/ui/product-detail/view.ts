@@ -1,6 +1,6 @@
-// What the campaign detail shows, worked out from its state: the sums, the
+// What the detail pages show, worked out from their state: the sums, the
 // lottery figures, the application steps and the footer. Pure, so that the
-// screen only lays it out.
+// screens only lay it out.
 
 import { addMoney, ceilMoney, compareMoney, multiplyMoney } from '@/records/money'
 import { byCode, productTypes, readPostage, type Product } from '@/records/product'
@@ -37,11 +37,16 @@ export function intervalParts(minutes: number): { h: number; m: number } {
 
 const hasInterval = (p: Partial<Product>) => typeof p.interval_minute === 'number' && p.interval_minute > 0
 
-/** "注意:" line of normal and buyer-show campaigns with a frequency; null otherwise */
-export function frequencyNote(p: Partial<Product>): string | null {
-  if ((p.type !== 1 && p.type !== 3) || !hasInterval(p)) return null
+/** the "注意:" text of a campaign with a frequency, whatever its type; null without one */
+export function intervalNote(p: Partial<Product>): string | null {
+  if (!hasInterval(p)) return null
   const { h, m } = intervalParts(p.interval_minute!)
   return `此商品商家设置了频率，每${h}小时${m}分钟可下单一次，您申请通过后可能无法马上下单。`
+}
+
+/** "注意:" line of normal and buyer-show campaigns with a frequency; null otherwise */
+export function frequencyNote(p: Partial<Product>): string | null {
+  return p.type === 1 || p.type === 3 ? intervalNote(p) : null
 }
 
 /** "抽奖规则:" line of a lottery with a frequency; null without one or without a usable draw size */
@@ -222,4 +227,13 @@ export function footerView(s: FooterSource): FooterView {
     soldOut: stock <= 0,
     applyButton: open ? button : null,
   }
+}
+
+/** the example of where a shop's name stands, on the service's web site; null outside the order ways */
+export function shopNameDemoPicture(webUrl: string, orderWayId: unknown): string | null {
+  if (orderWayId === 1 || orderWayId === 3 || orderWayId === 4 || orderWayId === 6 || orderWayId === 7) {
+    return webUrl + '/images/demo/shop_name_demo/app_shop_name.jpg'
+  }
+  if (orderWayId === 2 || orderWayId === 5) return webUrl + '/images/demo/shop_name_demo/pc_shop_name.jpg'
+  return null
 }
