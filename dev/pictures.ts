@@ -1,11 +1,12 @@
 // Pictures the stand-in serves itself, so sample data needs no files:
-// /images/<name>.svg (or .png) is a coloured square labelled with the name.
+// /images/<name>.svg (or .png, or .jpg as the service's own example pictures
+// are named) is a coloured square labelled with the name.
 
 const PREFIX = '/images/'
 
 /** `pictureUrl(base, 'products/3')` → `<base>/images/products/3.svg` */
 export function pictureUrl(base: string, name: string): string {
-  const file = /\.(svg|png)$/.test(name) ? name : `${name}.svg`
+  const file = /\.(svg|png|jpg)$/.test(name) ? name : `${name}.svg`
   return `${base}${PREFIX}${file.split('/').map(encodeURIComponent).join('/')}`
 }
 
@@ -42,7 +43,7 @@ export function pictureSvg(name: string): string {
 /** The picture's name for a request path, or undefined when it is no picture path. */
 export function pictureName(pathname: string): string | undefined {
   if (!pathname.startsWith(PREFIX)) return undefined
-  const m = /^(.+)\.(svg|png)$/.exec(pathname.slice(PREFIX.length))
+  const m = /^(.+)\.(svg|png|jpg)$/.exec(pathname.slice(PREFIX.length))
   if (!m) return undefined
   try {
     return decodeURIComponent(m[1])
