@@ -1,0 +1,98 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { pageHostKey, type PageEvents } from '@/service/page'
+import { fakePlatform, settle } from '../../../../test/support/fake-platform'
+import ListScreen from './index.vue'
+import type { ModelListPage } from './page'
+
+const ROUTE = 'pages/model/list'
+
+const cards = [
+  { id: 1, image_list: 'https://img.test/1.jpg', user: { nick_name: '小雨', name: 'xy' }, provinceCity: { name: '杭州市', parent: { name: '浙江省' } } },
+  { id: 2, image_list: 'https://img.test/2.jpg', user: { nick_name: '', name: 'acc02' }, provinceCity: { name: '上海市', parent: null } },
+  { id: 3, image_list: 'https://img.test/3.jpg', user: { nick_name: '无城', name: 'c3' }, provinceCity: null },
+]
+
+async function render() {
+  const fake = fakePlatform({ route: ROUTE })
+  fake.service.on('GET', '/province_cities', { status: 200, body: { data: [{ id: 33, name: '浙江省', children: [] }] } })
+  fake.service.on('GET', '/models', { status: 200, body: { data: cards, meta: { current_page: 1, last_page: 1, total: 3 }, links: { next: null } } })
+  let page!: ModelListPage
+  const wrapper = mount(ListScreen, {
+    attachTo: document.body,
+    global: {
+      provide: {
+        [pageHostKey as symbol]: {
+          ctx: fake.context(ROUTE),
+          query: {},
+          register(events: PageEvents) {
+            page = events as ModelListPage
+            void events.onLoad?.({})
+          },
+        },
+      },
+    },
+  })
+  await settle()
+  await flushPromises()
+  return { fake, wrapper, page }
+}
+
+describe('the model directory screen', () => {
+  it('shows each card with its name and place: the nickname or account, "/" + city without a province, none without a city', async () => {
+    const { wrapper } = await render()
+    const shown = wrapper.findAll('.model-card').map((c) => [c.find('.model-name').text(), c.find('.model-place').exists() ? c.find('.model-place').text() : null])
+    expect(shown).toEqual([
+      ['小雨', '浙江省/杭州市'],
+      ['acc02', '/上海市'],
+      ['无城', null],
+    ])
+    expect(wrapper.find('.loading-text').text()).toBe('— 没有更多了 —')
+    wrapper.unmount()
+  })
+
+  it('highlights the chosen province and sort, with the arrow of "最新" turning up only for oldest first', async () => {
+    const { wrapper, page } = await render()
+    const chosen = () => wrapper.findAll('.province-chip.chosen').map((c) => c.text())
+    const sort = () => [wrapper.find('.sort-item.active').text(), wrapper.findAll('.sort-item')[1].find('.van-icon').classes().find((c) => c.startsWith('van-icon-arrow'))]
+    expect(wrapper.findAll('.province-chip').map((c) => c.text())).toEqual(['全部', '浙江省'])
+    expect(chosen()).toEqual(['全部'])
+    expect(sort()).toEqual(['默认', 'van-icon-arrow-down'])
+
+    await wrapper.findAll('.province-chip')[1].trigger('click')
+    await wrapper.findAll('.sort-item')[1].trigger('click')
+    await flushPromises()
+    expect(chosen()).toEqual(['浙江省'])
+    expect(sort()).toEqual(['最新', 'van-icon-arrow-down'])
+    await page.orderSelect('latest')
+    await flushPromises()
+    expect(sort()).toEqual(['最新', 'van-icon-arrow-up'])
+    wrapper.unmount()
+  })
+
+  it('opens the drawer from "筛选" with the sex chips and the nickname box bound to the search', async () => {
+    const { wrapper, page, fake } = await render()
+    await wrapper.findAll('.sort-item')[2].trigger('click')
+    await flushPromises()
+    expect(page.state.drawer).toBe(true)
+    const drawer = document.body.querySelector('.filter-drawer')!
+    const chips = [...drawer.querySelectorAll('.filter-chip')]
+    expect(chips.map((c) => [c.textContent?.trim(), c.classList.contains('chosen')])).toEqual([
+      ['全部', true],
+      ['女', false],
+      ['男', false],
+    ])
+    expect([...drawer.querySelectorAll('.section-title')].map((t) => t.textContent)).toEqual(['性别', '模特昵称或帐号'])
+    const input = drawer.querySelector('input')!
+    expect(input.getAttribute('placeholder')).toBe('模特昵称')
+    input.value = '小雨'
+    input.dispatchEvent(new Event('input'))
+    ;(chips[1] as HTMLElement).click()
+    await settle()
+    await flushPromises()
+    expect(fake.service.sent('GET', '/models').at(-1)!.query).toMatchObject({ sex: '0', search: '小雨' })
+    expect(drawer.querySelectorAll('.filter-chip.chosen')[0].textContent?.trim()).toBe('女')
+    wrapper.unmount()
+  })
+})

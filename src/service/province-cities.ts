@@ -1,0 +1,11 @@
+// GET /province_cities: the provinces with their cities. The model directory
+// reads it without an account, the profile pages with the bearer header.
+
+import type { PageContext } from './page'
+import { readProvinces, type Province } from '@/records/model'
+
+/** the provinces on 200; null on any other answer, which carries no tree */
+export async function provinceCitiesRequest(ctx: Pick<PageContext, 'conn'>, auth = false): Promise<Province[] | null> {
+  const answer = await ctx.conn.get('/province_cities', { auth, success: 200 })
+  return answer.ok ? readProvinces(answer.body.data) : null
+}
