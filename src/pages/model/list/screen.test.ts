@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { afterEach, describe, expect, it } from 'vitest'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { pageHostKey, type PageEvents } from '@/service/page'
 import { fakePlatform, settle } from '../../../../test/support/fake-platform'
 import ListScreen from './index.vue'
@@ -39,6 +39,8 @@ async function render() {
   return { fake, wrapper, page }
 }
 
+enableAutoUnmount(afterEach)
+
 describe('the model directory screen', () => {
   it('shows each card with its name and place: the nickname or account, "/" + city without a province, none without a city', async () => {
     const { wrapper } = await render()
@@ -49,7 +51,6 @@ describe('the model directory screen', () => {
       ['无城', null],
     ])
     expect(wrapper.find('.loading-text').text()).toBe('— 没有更多了 —')
-    wrapper.unmount()
   })
 
   it('highlights the chosen province and sort, with the arrow of "最新" turning up only for oldest first', async () => {
@@ -68,7 +69,6 @@ describe('the model directory screen', () => {
     await page.orderSelect('latest')
     await flushPromises()
     expect(sort()).toEqual(['最新', 'van-icon-arrow-up'])
-    wrapper.unmount()
   })
 
   it('opens the drawer from "筛选" with the sex chips and the nickname box bound to the search', async () => {
@@ -93,6 +93,5 @@ describe('the model directory screen', () => {
     await flushPromises()
     expect(fake.service.sent('GET', '/models').at(-1)!.query).toMatchObject({ sex: '0', search: '小雨' })
     expect(drawer.querySelectorAll('.filter-chip.chosen')[0].textContent?.trim()).toBe('女')
-    wrapper.unmount()
   })
 })
