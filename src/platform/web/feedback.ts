@@ -6,9 +6,13 @@ import { showActionSheet } from './action-sheet'
 
 /** Vant's toasts and dialogs; the navigation-bar loading and pull-down are per page (see the page host) */
 export function createFeedback(): Omit<Feedback, 'navigationBarLoading' | 'stopPullDownRefresh'> {
+  // Vant shows one toast at a time and closeToast() closes whichever is up:
+  // hiding the loading indicator must not take an error toast shown after it
+  let loadingUp = false
   return {
     toast({ title, icon = 'none', position = 'default', duration = 1500 }) {
       if (!title) return
+      loadingUp = false
       showToast({
         message: title,
         type: icon === 'success' ? 'success' : 'text',
@@ -18,9 +22,12 @@ export function createFeedback(): Omit<Feedback, 'navigationBarLoading' | 'stopP
       })
     },
     showLoading({ title, mask }) {
+      loadingUp = true
       showLoadingToast({ message: title, forbidClick: mask, duration: 0, className: mask ? 'app-loading-mask' : 'app-loading' })
     },
     hideLoading() {
+      if (!loadingUp) return
+      loadingUp = false
       closeToast()
     },
     async confirm({ title, content, confirmText, cancelText, showCancel = true }) {
