@@ -36,4 +36,31 @@ describe('the app frame', () => {
     await page.locator('.tab-bar').waitFor()
     expect(hash(page.url())).toBe('#/pages/index/index')
   })
+
+  it('a tab covered by a page keeps its place and loads no next page meanwhile', async () => {
+    const page = await openApp('pages/index/index')
+    const home = page.locator('[data-route="pages/index/index"]')
+    const listRequests: string[] = []
+    page.on('request', (req) => {
+      if (/\/api\/(auth\/)?index\/products/.test(req.url())) listRequests.push(req.url())
+    })
+    await home.locator('.campaign-card img[src*="/images/"]').first().waitFor()
+    const scroller = home.locator('.page-scroll')
+    await scroller.evaluate((el) => el.scrollTo(0, 300))
+    // a card where the finger is, so that nothing scrolls it into view first
+    const at = await page.evaluate(() => {
+      for (let y = 400; y < 700; y += 20) {
+        if (document.elementFromPoint(96, y)?.closest('.campaign-card')) return y
+      }
+      return -1
+    })
+    expect(at).toBeGreaterThan(0)
+    await page.mouse.click(96, at)
+    await page.waitForFunction(() => location.hash.startsWith('#/pages/product/detail'))
+    await page.waitForTimeout(500)
+    await page.getByRole('button', { name: '返回' }).click()
+    await page.waitForFunction(() => location.hash === '#/pages/index/index')
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(300)
+    expect(listRequests.filter((url) => url.includes('page=2'))).toEqual([])
+  })
 })

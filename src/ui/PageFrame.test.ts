@@ -31,4 +31,18 @@ describe('the page frame', () => {
     await detail.find('.title-share').trigger('click')
     expect(detail.emitted('titleButton')).toHaveLength(1)
   })
+
+  it.each([
+    ['at its bottom', 300, 1],
+    ['hidden under another page (no layout)', 0, 0],
+  ])('raises reach-bottom once when the page is scrolled %s', async (_where, clientHeight, times) => {
+    const wrapper = frame('pages/demo/demo')
+    const el = wrapper.find('.page-scroll').element
+    Object.defineProperty(el, 'clientHeight', { value: clientHeight })
+    Object.defineProperty(el, 'scrollHeight', { value: clientHeight ? 1000 : 0 })
+    Object.defineProperty(el, 'scrollTop', { value: clientHeight ? 700 : 0 })
+    await wrapper.find('.page-scroll').trigger('scroll')
+    await wrapper.find('.page-scroll').trigger('scroll')
+    expect(wrapper.emitted('reachBottom') ?? []).toHaveLength(times)
+  })
 })
