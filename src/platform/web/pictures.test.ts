@@ -2,6 +2,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createPictures } from './pictures'
 
+const preview = vi.hoisted(() => ({ showImagePreview: vi.fn() }))
+vi.mock('vant/es/image-preview', () => preview)
+vi.mock('vant/es/image-preview/style', () => ({}))
+
 function pick(files: File[] | 'cancel') {
   vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
     if (files === 'cancel') {
@@ -39,5 +43,18 @@ describe('picture choice in the browser', () => {
   it('reads a cancelled album choice as no pictures', async () => {
     pick('cancel')
     expect(await createPictures().choose({ count: 5, source: 'album', compressed: true })).toEqual([])
+  })
+})
+
+describe('picture preview in the browser', () => {
+  it.each([
+    ['the tapped picture, counted among the shown ones', 2, 1],
+    ['the first one when the tapped address is not shown', 1, 0],
+    ['the first one for an index past the end', 9, 0],
+  ])('starts at %s', async (_what, current, start) => {
+    createPictures().preview(['https://p.test/a.jpg', 'javascript:x', 'https://p.test/b.jpg'], current)
+    await vi.waitFor(() => expect(preview.showImagePreview).toHaveBeenCalled())
+    expect(preview.showImagePreview).toHaveBeenCalledWith({ images: ['https://p.test/a.jpg', 'https://p.test/b.jpg'], startPosition: start })
+    preview.showImagePreview.mockClear()
   })
 })

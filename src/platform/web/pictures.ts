@@ -34,10 +34,13 @@ export function createPictures(): Pictures {
       })
     },
     preview(urls, current = 0) {
-      const images = urls.filter((url) => /^(https?:|blob:)/i.test(url))
+      const shown = (url: string) => /^(https?:|blob:)/i.test(url)
+      const images = urls.filter(shown)
       if (!images.length) return
+      // the picture tapped, counted among those that are shown
+      const startPosition = shown(urls[current] ?? '') ? urls.slice(0, current).filter(shown).length : 0
       void Promise.all([import('vant/es/image-preview/style'), import('vant/es/image-preview')]).then(([, vant]) =>
-        vant.showImagePreview({ images, startPosition: Math.min(Math.max(0, current), images.length - 1) }),
+        vant.showImagePreview({ images, startPosition }),
       )
     },
   }
