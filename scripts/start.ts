@@ -7,9 +7,11 @@ import { startStandIn } from '../dev/server'
 import { ROOT } from '../e2e/tools'
 
 const STANDIN_PORT = 8787
+const APP_PORT = 5173
 
 process.env.VITE_FACILITIES = 'simulated'
 process.env.VITE_WEB_URL ??= `http://127.0.0.1:${STANDIN_PORT}`
+process.env.VITE_MOBILE_WEB_URL ??= `http://127.0.0.1:${APP_PORT}/#`
 
 async function main(): Promise<void> {
   let standIn: Awaited<ReturnType<typeof startStandIn>>
@@ -23,13 +25,20 @@ async function main(): Promise<void> {
     throw err
   }
 
+  // the mobile web address (share links, scanned links) names this port: no other will do
   const vite = await createServer({
     root: ROOT,
     configFile: path.join(ROOT, 'vite.config.ts'),
-    server: { host: '127.0.0.1', port: 5173 },
+    server: { host: '127.0.0.1', port: APP_PORT, strictPort: true },
   })
-  await vite.listen()
-  const appUrl = vite.resolvedUrls?.local[0] ?? 'http://127.0.0.1:5173/'
+  try {
+    await vite.listen()
+  } catch (err) {
+    await Promise.allSettled([vite.close(), standIn.close()])
+    console.error(`Port ${APP_PORT} is taken: is the app already running? (${err instanceof Error ? err.message : String(err)})`)
+    process.exit(1)
+  }
+  const appUrl = vite.resolvedUrls?.local[0] ?? `http://127.0.0.1:${APP_PORT}/`
 
   console.log('')
   console.log(`  stand-in service: ${standIn.url}/api`)
