@@ -1,14 +1,15 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { pageHostKey, type PageEvents } from '@/service/page'
 import { fakePlatform } from '../../../../test/support/fake-platform'
 import Index from './index.vue'
 import type { IndexPage } from './page'
 
-function mountHome(device: 'android' | 'ios', update: object = { status: 0 }) {
+function mountHome(device: 'android' | 'ios', update: object = { status: 0 }, slots: object[] = []) {
   const fake = fakePlatform({ device: { platform: device } })
   fake.service
+    .on('GET', '/index/recommend', { status: 200, body: { data: slots } })
     .on('GET', '/index/products', { status: 200, body: { data: [], meta: { current_page: 1, last_page: 1, total: 0 }, links: { next: null } } })
     .on('POST', '/app/update', { status: 200, body: update })
   let page: IndexPage | null = null
@@ -68,6 +69,21 @@ describe('home screen', () => {
     const shown = dialog('新版本1.0.56发布')
     expect(shown?.querySelector('.update-note')?.textContent).toBe(body)
     expect([...(shown?.querySelectorAll('button') ?? [])].map((b) => b.textContent?.trim() || b.getAttribute('aria-label'))).toEqual(buttons)
+    wrapper.unmount()
+  })
+
+  it('draws the two right-hand slots from placeholders to a short answer, each in its own tile', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const slot = { id: 11, title: '新人专享', description: '首单免费试用', position: 'app_index_recommend_1', image: 'https://img.test/11.png', link: '' }
+    const { wrapper, page } = mountHome('android', { status: 0 }, [slot])
+    const tiles = () => wrapper.findAll('.slot-small').map((t) => t.find('.slot-title').text())
+    expect(tiles()).toEqual(['推荐商品', '推荐商品'])
+    await page().onLoad()
+    await flushPromises()
+    expect(wrapper.find('.slot-main .slot-title').text()).toBe('新人专享')
+    expect(tiles()).toEqual(['', ''])
+    expect(warn.mock.calls.flat().join(' ')).not.toContain('Duplicate keys')
+    warn.mockRestore()
     wrapper.unmount()
   })
 })
