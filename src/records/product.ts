@@ -222,13 +222,13 @@ export const display_restriction_codes: Readonly<Record<number, Readonly<Record<
   15: { A: '浏览问大家', B: '需要浏览问大家' },
 }
 
-/** `requirement.restrictions` as whole numbers; empty, missing or non-numeric pieces give nothing. */
+/** `requirement.restrictions` as whole numbers; empty, missing or non-numeric entries give nothing. */
 export function parseRestrictions(text: unknown): number[] {
   if (typeof text !== 'string') return []
   return text
     .split(',')
-    .map((piece) => piece.trim())
-    .filter((piece) => /^\d+$/.test(piece))
+    .map((entry) => entry.trim())
+    .filter((entry) => /^\d+$/.test(entry))
     .map(Number)
 }
 
