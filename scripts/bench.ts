@@ -132,6 +132,8 @@ async function main(): Promise<void> {
     console.log(`initial JS: ${sizes.js.toFixed(1)} KiB gzip (budget ≤ ${BUDGET.initialJsKiB}), initial CSS: ${sizes.css.toFixed(1)} KiB gzip`)
     const over = [ratio > BUDGET.ratio && 'ratio', sizes.js > BUDGET.initialJsKiB && 'initial JS'].filter(Boolean)
     console.log(over.length ? `over budget: ${over.join(', ')}` : 'within budget')
+    // a run over budget fails, so that a script or CI reading the exit code sees it
+    if (over.length) process.exitCode = 1
   } finally {
     await browser.close()
     await standIn.close()
