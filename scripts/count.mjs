@@ -31,4 +31,7 @@ if (report.success === false && failed === 0) {
 }
 const skipped = (report.numPendingTests ?? 0) + (report.numTodoTests ?? 0)
 
-console.log(`${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`)
+// CI reads the last line as it stands: skipped tests go on a line of their own
+if (skipped) console.log(`${skipped} skipped`)
+console.log(`${passed} passed, ${failed} failed`)
+process.exitCode = failed ? 1 : 0
