@@ -1,0 +1,56 @@
+// The campaigns the signed-in user follows; unfollowing takes the row away.
+
+import { reactive } from 'vue'
+import type { PageContext } from '@/service/page'
+import type { Product } from '@/records/product'
+import { asId } from '@/service/ids'
+import { target } from '@/service/moves'
+import { createFollowedList } from '@/ui/followed-list/followed-list'
+
+/** the row also shows the record's `created_at` as the service words it */
+export type FollowedProduct = Partial<Product> & Pick<Product, 'id'> & { created_at?: string }
+
+export function createFavoriteProductsListPage(ctx: PageContext) {
+  const followed = createFollowedList<FollowedProduct>(ctx, {
+    listPath: '/favorite/products',
+    disfavorite: (id) => ctx.conn.post(`/products/${id}/disfavorite`, { auth: true, success: 200 }),
+  })
+
+  const state = reactive({
+    get userInfo() {
+      return followed.state.userInfo
+    },
+    get productList() {
+      return followed.list.rows
+    },
+    get productPage() {
+      return followed.list.meta
+    },
+    get productLink() {
+      return followed.list.links
+    },
+    get loadingText() {
+      return followed.list.loadingText
+    },
+    get productId() {
+      return followed.state.unfollowing
+    },
+  })
+
+  return {
+    state,
+    favoritesProductListRequest: followed.firstPage,
+    pagedProductList: followed.nextPage,
+    refresh: followed.refresh,
+    disfavoriteProductRequest: followed.unfollow,
+    openDetail(row: FollowedProduct): void {
+      const productId = asId(row.id)
+      if (productId !== null) ctx.moves.push(target('../../product/detail', [['productId', productId]]))
+    },
+    onLoad: followed.load,
+    onPullDownRefresh: followed.refresh,
+    onReachBottom: followed.nextPage,
+  }
+}
+
+export type FavoriteProductsListPage = ReturnType<typeof createFavoriteProductsListPage>
