@@ -8,7 +8,7 @@ const HOUR = 3600_000
 const row = (id: number) => ({
   id,
   first_image: `https://img.test/p${id}.jpg`,
-  ec_type: { name: '淘宝', color: '#FF5000' },
+  ec_type: { id: 1, type: 'taobao', name: '淘宝', color: '#FF5000' },
   long_title: '活动' + id,
   created_at: '2026-05-01 10:00:00',
 })
