@@ -1,0 +1,197 @@
+// What the me tab reads: the application lists by status and open appeal
+// (over the shared applications of dev/data/applications.ts, to which this
+// module adds the sample buyer's applications in many steps), the seller's
+// campaigns by status, the unread notifications and the three figures.
+
+import { paged, type StandIn, type StandInAnswer, type StandInRequest } from '../lib'
+import { productById, productRecord, products, type DevProduct } from '../data/products'
+import { userByToken, type DevUser } from '../data/users'
+import { addApplication, applications, resetApplications, SAMPLE_BUYER_ID, type DevApplication } from '../data/applications'
+
+export const PAGE_SIZE = 10
+
+const unauthenticated: StandInAnswer = { status: 401, body: { message: 'Unauthenticated.' } }
+
+/** the sample buyer's applications: campaign id, status and appeal state (3 = an open appeal) */
+const sampleApplications: readonly [productId: number, status: number, appeal: number][] = [
+  [5, 3, 1],
+  [6, 3, 1],
+  [7, 5, 1],
+  [8, 6, 1],
+  [9, 7, 1],
+  [13, 7, 3],
+  [14, 9, 1],
+  [15, 12, 1],
+  [16, 17, 1],
+  [17, 10, 1],
+  [18, 10, 2],
+  [22, 1, 1],
+  [23, 1, 1],
+  [24, 4, 1],
+  [25, 15, 1],
+  [26, 11, 1],
+  [27, 2, 1],
+]
+
+/** `appeal_status` by application id; 1 (no appeal) when absent */
+const appeals = new Map<number, number>()
+const OPEN_APPEALS = [3, 4, 5, 7]
+
+interface Figures {
+  balance: string
+  coin_now: string
+  invite_money: string
+}
+
+const sampleFigures: Readonly<Record<number, Figures>> = {
+  1001: { balance: '1288.50', coin_now: '320', invite_money: '66.00' },
+  1002: { balance: '25860.00', coin_now: '0', invite_money: '188.00' },
+}
+const noFigures: Figures = { balance: '0.00', coin_now: '0', invite_money: '0.00' }
+
+/** the seller's campaigns approved and waiting for their money: not published, so not among the catalogue's */
+const pendingCampaigns: readonly [id: number, sampleId: number][] = [
+  [901, 31],
+  [902, 32],
+]
+
+interface DevNotification {
+  id: number
+  user_id: number
+  type: string
+  data: Record<string, unknown>
+  read_at: string | null
+  created_at: string
+}
+
+const kinds = {
+  apply: 'App\\Notifications\\ApplyProductNotification',
+  checked: 'App\\Notifications\\ProductCheckedNotification',
+  paid: 'App\\Notifications\\ProductPaidNotification',
+  invite: 'App\\Notifications\\InviteModelNotification',
+} as const
+
+/** the list's `type` filter keys */
+const typeFilters: Record<string, string> = {
+  apply_product_checked: kinds.apply,
+  product_checked: kinds.checked,
+  product_paid: kinds.paid,
+}
+
+const notifications: DevNotification[] = []
+
+function about(productId: number): Record<string, unknown> {
+  const p = productById(productId)
+  return { product_id: productId, product_title: p?.title ?? '', product_ec_type: p?.ec_type_id ?? 1 }
+}
+
+function sampleNotifications(): DevNotification[] {
+  const rows: Omit<DevNotification, 'id'>[] = [
+    { user_id: 1001, type: kinds.apply, data: { ...about(5), apply_product_status: 3, appeal_status: 1 }, read_at: null, created_at: '2027-01-01 09:12:00' },
+    { user_id: 1001, type: kinds.apply, data: { ...about(7), apply_product_status: 5, appeal_status: 1 }, read_at: null, created_at: '2027-01-01 10:40:00' },
+    { user_id: 1001, type: kinds.invite, data: about(9), read_at: null, created_at: '2027-01-01 11:05:00' },
+    { user_id: 1001, type: kinds.apply, data: { ...about(17), apply_product_status: 10, appeal_status: 1 }, read_at: '2026-12-30 18:00:00', created_at: '2026-12-30 17:20:00' },
+    { user_id: 1001, type: kinds.apply, data: { ...about(13), apply_product_status: 7, appeal_status: 3 }, read_at: '2026-12-31 08:30:00', created_at: '2026-12-31 08:00:00' },
+    { user_id: 1002, type: kinds.apply, data: { ...about(22), apply_product_status: 1, appeal_status: 1 }, read_at: null, created_at: '2027-01-01 09:30:00' },
+    { user_id: 1002, type: kinds.checked, data: { ...about(31), product_status: 3 }, read_at: null, created_at: '2027-01-01 10:00:00' },
+    { user_id: 1002, type: kinds.paid, data: about(24), read_at: '2026-12-29 15:00:00', created_at: '2026-12-29 14:10:00' },
+  ]
+  return rows.map((row, i) => ({ id: i + 1, ...row }))
+}
+
+function seedApplications(): void {
+  appeals.clear()
+  for (const [productId, status, appeal] of sampleApplications) {
+    // fewer sample campaigns (STANDIN_PRODUCTS) leave the later ones out
+    if (!productById(productId)) continue
+    const application = addApplication({ product_id: productId, user_id: SAMPLE_BUYER_ID, status, apply_type: 0, shop_name: '' })
+    if (appeal !== 1) appeals.set(application.id, appeal)
+  }
+}
+
+export function reset(): void {
+  // the applications are shared: start them afresh, then add this module's samples
+  resetApplications()
+  seedApplications()
+  notifications.splice(0, notifications.length, ...sampleNotifications())
+}
+
+const isAll = (value: string | undefined) => value === undefined || value === '' || value === '0'
+
+function applicationRecord(a: DevApplication, p: DevProduct) {
+  const day = a.created_at.slice(0, 10).replaceAll('-', '')
+  return {
+    id: a.id,
+    no: `LQ${day}${String(a.id).padStart(5, '0')}`,
+    status: a.status,
+    appeal_status: appeals.get(a.id) ?? 1,
+    created_at: a.created_at,
+    product: productRecord(p),
+  }
+}
+
+function applicationList(req: StandInRequest, mine: (a: DevApplication, p: DevProduct, user: DevUser) => boolean): StandInAnswer {
+  const user = userByToken(req.token)
+  if (!user) return unauthenticated
+  const { status, appeal_status: appeal } = req.query
+  const rows = applications
+    .flatMap((a) => {
+      const p = productById(a.product_id)
+      return p && mine(a, p, user) ? [{ a, p }] : []
+    })
+    .filter(({ a }) => isAll(status) || a.status === Number(status))
+    .filter(({ a }) => {
+      if (isAll(appeal)) return true
+      const state = appeals.get(a.id) ?? 1
+      return appeal === '10' ? OPEN_APPEALS.includes(state) : state === Number(appeal)
+    })
+    .sort((x, y) => y.a.id - x.a.id)
+    .map(({ a, p }) => applicationRecord(a, p))
+  return { status: 200, body: paged(rows, req, PAGE_SIZE) }
+}
+
+function sellerCampaigns(req: StandInRequest): StandInAnswer {
+  const user = userByToken(req.token)
+  if (!user) return unauthenticated
+  const pending = pendingCampaigns.flatMap(([id, sampleId]) => {
+    const sample = productById(sampleId) ?? products[0]
+    return sample ? [{ ...sample, id, status: 3 }] : []
+  })
+  const rows = [...products, ...pending]
+    .filter((p) => p.user.id === user.id && (isAll(req.query.status) || p.status === Number(req.query.status)))
+    .map(productRecord)
+  return { status: 200, body: paged(rows, req, PAGE_SIZE) }
+}
+
+function notificationList(req: StandInRequest): StandInAnswer {
+  const user = userByToken(req.token)
+  if (!user) return unauthenticated
+  const { status, type } = req.query
+  const rows = notifications
+    .filter((n) => n.user_id === user.id)
+    .filter((n) => (status === 'unread' ? !n.read_at : status === 'read' ? Boolean(n.read_at) : true))
+    .filter((n) => isAll(type) || n.type === typeFilters[type ?? ''])
+    .sort((x, y) => y.created_at.localeCompare(x.created_at))
+    .map(({ user_id: _, ...record }) => record)
+  return { status: 200, body: paged(rows, req, PAGE_SIZE) }
+}
+
+function figure(key: keyof Figures) {
+  return (req: StandInRequest): StandInAnswer => {
+    const user = userByToken(req.token)
+    if (!user) return unauthenticated
+    // a bare body, not wrapped in `data`
+    return { status: 200, body: { [key]: (sampleFigures[user.id] ?? noFigures)[key] } }
+  }
+}
+
+export default function register(s: StandIn): void {
+  reset()
+  s.get('/buyer/apply_products', (req) => applicationList(req, (a, _p, user) => a.user_id === user.id))
+  s.get('/seller/apply_products', (req) => applicationList(req, (_a, p, user) => p.user.id === user.id))
+  s.get('/seller_products/index', sellerCampaigns)
+  s.get('/notifications', notificationList)
+  s.get('/user/account_now', figure('balance'))
+  s.get('/user/coin_now', figure('coin_now'))
+  s.get('/user/invite_money', figure('invite_money'))
+}
