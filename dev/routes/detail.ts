@@ -28,6 +28,12 @@ const favorites = new Set<string>()
 /** how many times each sub-record of each campaign was read */
 const turns = new Map<string, number>()
 
+/** the ids of the campaigns a user follows, the latest followed first */
+export function followedProductIds(userId: number): number[] {
+  const prefix = `${userId}:`
+  return [...favorites].filter((key) => key.startsWith(prefix)).map((key) => Number(key.slice(prefix.length))).reverse()
+}
+
 export function reset(): void {
   favorites.clear()
   turns.clear()
