@@ -24,11 +24,20 @@ describe('the app frame', () => {
   it('switches tabs from the tab bar and shows the selected one', async () => {
     const page = await openApp()
     await page.locator('.tab-bar').waitFor()
-    await page.getByRole('button', { name: '我的' }).click()
-    await page.waitForFunction(() => location.hash === '#/pages/user/user')
-    expect(await page.getByRole('button', { name: '我的' }).getAttribute('aria-current')).toBe('page')
+    await page.getByRole('button', { name: '全部商品' }).click()
+    await page.waitForFunction(() => location.hash === '#/pages/product/list')
+    expect(await page.getByRole('button', { name: '全部商品' }).getAttribute('aria-current')).toBe('page')
     await page.getByRole('button', { name: '首页' }).click()
-    expect(hash(page.url())).toBe('#/pages/index/index')
+    await page.waitForFunction(() => location.hash === '#/pages/index/index')
+    expect(await page.getByRole('button', { name: '首页' }).getAttribute('aria-current')).toBe('page')
+  })
+
+  it('sends a guest who taps the me tab to the login page above it', async () => {
+    const page = await openApp()
+    await page.locator('.tab-bar').waitFor()
+    await page.getByRole('button', { name: '我的' }).click()
+    await page.waitForFunction(() => location.hash === '#/pages/auth/login')
+    expect(await page.locator('.tab-bar').isVisible()).toBe(false)
   })
 
   it('ignores a deep link to a path that is no route', async () => {
