@@ -73,7 +73,8 @@ enableAutoUnmount(afterEach)
 describe('the model profile screen', () => {
   it('shows the facts with their units, the styles and the introduction', async () => {
     const { wrapper } = await render()
-    expect(facts(wrapper)).toEqual(['178CM', '62KG', '男', '24岁', '浙江省/杭州市', '92/74/94', '上班族', 'L码', '30码', '42码'])
+    expect(facts(wrapper)).toEqual(['178CM', '62KG', '男', '24岁', '92/74/94', '上班族', 'L码', '30码', '42码'])
+    expect(wrapper.find('.place').text()).toBe('浙江省/杭州市')
     expect(wrapper.find('.styles .block-text').text()).toBe('街头,其他')
     expect(blockTitles(wrapper)).toEqual(['拍摄风格', '自我介绍'])
     expect(wrapper.find('.introduction .block-text').text()).toBe('爱运动')
@@ -83,17 +84,21 @@ describe('the model profile screen', () => {
 
   it.each([
     ['an empty sex shows "女"', { sex: '' }, 2, '女'],
-    ['a profession outside 1 to 5 shows nothing', { profession: 7 }, 6, ''],
-    ['a city without a province shows "/" and the city', { provinceCity: { name: '上海市', parent: null } }, 4, '/上海市'],
+    ['a profession outside 1 to 5 shows nothing', { profession: 7 }, 5, ''],
   ])('%s', async (_what, over, at, shown) => {
     const { wrapper } = await render(model(over))
     expect(facts(wrapper)[at]).toBe(shown)
   })
 
+  it('shows a city without a province as "/" and the city', async () => {
+    const { wrapper } = await render(model({ provinceCity: { name: '上海市', parent: null } }))
+    expect(wrapper.find('.place').text()).toBe('/上海市')
+  })
+
   it('leaves the place out without a city, and the whole style block without styles', async () => {
     const { wrapper } = await render(model({ provinceCity: null, style: '' }))
     expect(facts(wrapper)).toHaveLength(9)
-    expect(wrapper.findAll('.fact dt').map((d) => d.text())).not.toContain('地区')
+    expect(wrapper.find('.place').exists()).toBe(false)
     expect(blockTitles(wrapper)).toEqual(['自我介绍'])
   })
 
