@@ -217,13 +217,16 @@ describe('the reads by role', () => {
 })
 
 describe('the counters and figures', () => {
-  it('a refused counter shows its message and keeps its value; a refused figure says nothing', async () => {
+  it('a refused counter shows its message and keeps its value; an unanswered one or a refused figure says nothing', async () => {
     const { fake, page } = setup()
     answerAll(fake)
     await page.onShow()
-    fake.service.on('GET', '/buyer/apply_products', (req) =>
-      req.query.status === '3' ? { status: 500, body: { message: '服务器繁忙' } } : req.query.status === '5' ? { status: 403, body: { message: '无权访问' } } : list(0),
-    )
+    const answers: Record<string, ScriptedAnswer> = {
+      '3': { status: 500, body: { message: '服务器繁忙' } },
+      '5': { status: 403, body: { message: '无权访问' } },
+      '6': 'network',
+    }
+    fake.service.on('GET', '/buyer/apply_products', (req) => answers[req.query.status ?? ''] ?? list(0))
     fake.service.on('GET', '/notifications', { status: 401, body: { message: 'Unauthenticated.' } })
     fake.service.on('GET', '/user/account_now', { status: 500, body: { message: 'Server Error' } })
     fake.service.on('GET', '/user/coin_now', 'network')
@@ -231,7 +234,7 @@ describe('the counters and figures', () => {
     // in arrival order, each its own error toast
     expect(fake.toastTexts().sort()).toEqual(['Unauthenticated.', '无权访问', '服务器繁忙'].sort())
     expect(fake.toasts.every((t) => t.icon === 'none' && t.position === 'bottom' && t.duration === 3000)).toBe(true)
-    expect([page.state.applyStatus3, page.state.applyStatus5, page.state.applyStatus6]).toEqual([3, 5, 0])
+    expect([page.state.applyStatus3, page.state.applyStatus5, page.state.applyStatus6, page.state.applyStatus7]).toEqual([3, 5, 6, 0])
     expect(page.state.notificationPage.total).toBe(4)
     expect([page.state.accountNow, page.state.coinNow]).toEqual(['1288.50', '320'])
   })
@@ -447,6 +450,86 @@ describe('the entries', () => {
   it.each([1, 2])('every entry of type %i leads to a route of the table', (type) => {
     for (const entry of all(type)) expect(resolveTarget(entry.to, ROUTE), entry.text).not.toBeNull()
     expect(findRoute(roleLayout(type)!.applications.slice(1))).toBeTruthy()
+  })
+
+  const H = '/pages/user/help/help?helpId='
+  const B = '/pages/user/buyer/apply_products_list'
+  const S = '/pages/user/seller/apply_products_list'
+  const shown = (entries: readonly Entry[]) => entries.map((e) => [e.text, e.to, e.counter ?? (e.unread ? 'unread' : null)])
+
+  it.each<[string, (type: number) => readonly Entry[], number, (string | null)[][]]>([
+    ['buyer order tiles', (t) => roleLayout(t)!.orderTiles, 1, [
+      ['待下单', B + '?statusId=3', 'applyStatus3'],
+      ['订单号有误', B + '?statusId=5', 'applyStatus5'],
+      ['待提交', B + '?statusId=6', 'applyStatus6'],
+      ['提交待审', B + '?statusId=7', 'applyStatus7'],
+      ['提交有误', B + '?statusId=8', 'applyStatus8'],
+      ['待评价', B + '?statusId=9', 'applyStatus9'],
+      ['已评待审', B + '?statusId=15', 'applyStatus15'],
+      ['评价有误', B + '?statusId=16', 'applyStatus16'],
+      ['待寄回', B + '?statusId=11', 'applyStatus11'],
+      ['待商家收货', B + '?statusId=12', 'applyStatus12'],
+      ['发货有误', B + '?statusId=13', 'applyStatus13'],
+      ['待返款', B + '?statusId=17', 'applyStatus17'],
+      ['申诉中', B + '?appealStatusId=10', 'applyStatusAppeal'],
+    ]],
+    ['seller order tiles', (t) => roleLayout(t)!.orderTiles, 2, [
+      ['申请待审', S + '?statusId=1', 'applyStatus1'],
+      ['订单待审', S + '?statusId=4', 'applyStatus4'],
+      ['提交待审', S + '?statusId=7', 'applyStatus7'],
+      ['评价待审', S + '?statusId=15', 'applyStatus15'],
+      ['待收货', S + '?statusId=12', 'applyStatus12'],
+      ['待返款', S + '?statusId=17', 'applyStatus17'],
+    ]],
+    ['buyer help', (t) => roleLayout(t)!.help.entries, 1, [
+      ['重要消息', '/pages/user/notification/notification_category', 'unread'],
+      ['流程必看', H + '36', null],
+      ['处罚规则', H + '48', null],
+      ['邀请好友', '/pages/user/invite_friends/index', null],
+      ['帮助中心', '/pages/user/help/user_help', null],
+    ]],
+    ['seller help', (t) => roleLayout(t)!.help.entries, 2, [
+      ['申诉中', S + '?appealStatusId=10', 'applyStatusAppeal'],
+      ['重要消息', '/pages/user/notification/notification_category', 'unread'],
+      ['活动方案', '/pages/about/about_seller', null],
+      ['流程必看', H + '37', null],
+      ['帮助中心', '/pages/user/help/user_help', null],
+    ]],
+    ['buyer centre', (t) => roleLayout(t)!.centre.entries, 1, [
+      ['我的报告', '/pages/user/report/product_reports_list', null],
+      ['我的申诉', '/pages/user/appeal/product_appeals_list', null],
+      ['我的关注', '/pages/user/buyer/favorite_products_list', null],
+      ['反馈建议', '/pages/user/proposal/proposal_list', null],
+      ['我的帐户', '/pages/user/account/account_list', null],
+      ['我的金币', '/pages/user/coin/coin_list', null],
+      ['支付宝', '/pages/user/bind_alipays', null],
+      ['银行帐户', '/pages/user/bind_banks', null],
+      ['社交账号', '/pages/user/social/social', null],
+      ['绑定帐号', '/pages/user/bind_buyers', null],
+      ['模特认证', '/pages/user/buyer/model_setup', null],
+      ['增值服务', '/pages/user/buyer/service/service', null],
+      ['能省会赚', '/pages/about/about_buyer', null],
+      ['关于我们', '/pages/about/about_us', null],
+    ]],
+    ['seller centre', (t) => roleLayout(t)!.centre.entries, 2, [
+      ['商品管理', '/pages/user/seller/products_list', 'productList'],
+      ['我的报告', '/pages/user/report/product_reports_list', null],
+      ['申诉记录', '/pages/user/appeal/product_appeals_list', null],
+      ['我的帐户', '/pages/user/account/account_list', null],
+      ['邀请好友', '/pages/user/invite_friends/index', null],
+      ['增值服务', '/pages/user/seller/service/service', null],
+      ['绑定店铺', '/pages/user/bind_shops', null],
+      ['社交账号', '/pages/user/social/social', null],
+      ['我的关注', '/pages/user/seller/favorite_user_details_list', null],
+      ['间隔时间', '/pages/user/create_and_edit/edit_interval_days', null],
+      ['银行帐户', '/pages/user/bind_banks', null],
+      ['支付宝', '/pages/user/bind_alipays', null],
+      ['黑名单', '/pages/user/black_list', null],
+      ['反馈建议', '/pages/user/proposal/proposal_list', null],
+      ['关于我们', '/pages/about/about_us', null],
+    ]],
+  ])('the %s: each text, its target and its badge', (_case, pick, type, expected) => {
+    expect(shown(pick(type))).toEqual(expected)
   })
 
   it('fills short rows with empty cells', () => {

@@ -152,24 +152,36 @@ describe('the me tab screen', () => {
     await entry(wrapper, '.me-orders', '待寄回').trigger('click')
     await entry(wrapper, '.me-help', '流程必看').trigger('click')
     await entry(wrapper, '.me-centre', '绑定帐号').trigger('click')
-    await wrapper.findAll('.me-figure')[1].trigger('click')
+    for (const figure of wrapper.findAll('.me-figure')) await figure.trigger('click')
     await wrapper.find('.me-settings').trigger('click')
     await wrapper.find('.me-wechat-bind').trigger('click')
-    await wrapper.findAll('.me-agreements button')[1].trigger('click')
+    for (const agreement of wrapper.findAll('.me-agreements button')) await agreement.trigger('click')
     expect(pushed(fake)).toEqual([
       ['pages/user/buyer/apply_products_list', {}],
       ['pages/user/buyer/apply_products_list', { statusId: '11' }],
       ['pages/user/help/help', { helpId: '36' }],
       ['pages/user/bind_buyers', {}],
+      ['pages/user/account/account_list', {}],
       ['pages/user/coin/coin_list', {}],
+      ['pages/user/invite_friends/index', {}],
       ['pages/user/user_setup', {}],
       ['pages/user/social/social', {}],
+      ['pages/about/user_agreement', {}],
       ['pages/about/private_agreement', {}],
     ])
     await wrapper.find('.me-copy').trigger('click')
     await flushPromises()
     expect(fake.clipboard).toEqual(['600101'])
     expect(fake.toastTexts()).toEqual(['邀请码已复制'])
+  })
+
+  it('the follow banner opens nothing; the other-app banner starts the download', async () => {
+    const { fake, wrapper } = await open({ user: seller })
+    await wrapper.find('.me-wechat-follow').trigger('click')
+    expect(fake.moves).toEqual([])
+    await wrapper.find('.me-other-app').trigger('click')
+    await flushPromises()
+    expect(fake.toastTexts()).toEqual(['请勿关闭APP,后台静默下载中...'])
   })
 
   it("the bind banner's close mark hides it without opening the binding page", async () => {
