@@ -6,8 +6,12 @@ import { BUYER_LOGIN, SELLER_LOGIN } from '../dev/data/users'
 const LOGIN = 'pages/auth/login'
 
 /** signs in on the login page, which switches to the me tab */
-async function signInToMe(login: { name: string; password: string }): Promise<{ page: Page; me: Locator }> {
+async function signInToMe(
+  login: { name: string; password: string },
+  before?: (page: Page) => Promise<void>,
+): Promise<{ page: Page; me: Locator }> {
   const page = await openApp(LOGIN)
+  await before?.(page)
   await page.getByPlaceholder('用户名/邮箱/手机').fill(login.name)
   await page.getByPlaceholder('请输入密码').fill(login.password)
   await page.getByRole('checkbox').click()
@@ -66,6 +70,27 @@ describe('the me tab', () => {
     await page.getByRole('button', { name: '返回' }).click()
     await page.waitForURL(/#\/pages\/user\/user$/)
     await expect.poll(() => figures(me)).toEqual(['¥1288.50', '320', '¥66.00'])
+  })
+
+  it("opens the buyer's notice on every show while its switch is on, and closes it with 我知道了", async () => {
+    // the stand-in keeps both switches off: this run turns the buyer's on
+    const { page, me } = await signInToMe(BUYER_LOGIN, (p) =>
+      p.route(/\/api\/settings$/, (route) =>
+        route.fulfill({ json: { data: [{ key: 'lanqishouzha_is_buyer_notification', value: '1' }] } }),
+      ),
+    )
+    const modal = me.locator('.page-modal')
+    await expect.poll(() => modal.locator('.modal-title').textContent()).toBe('买家须知')
+    await expect.poll(() => modal.locator('.rich-text').textContent()).toContain('24 小时内提交订单号')
+    await shot(page, 'me-buyer-notice')
+    await modal.getByRole('button', { name: '我知道了' }).click()
+    await modal.waitFor({ state: 'hidden' })
+
+    await me.getByRole('button', { name: '设置' }).click()
+    await page.waitForURL(/#\/pages\/user\/user_setup$/)
+    await page.getByRole('button', { name: '返回' }).click()
+    await page.waitForURL(/#\/pages\/user\/user$/)
+    await modal.waitFor({ state: 'visible' })
   })
 
   it("shows a seller's counters and the bind banner, and signs out when the token is refused", async () => {
