@@ -38,6 +38,24 @@ async function fillRegistration(screen: Locator, fields: { phone: string; name: 
   await screen.getByPlaceholder('请输入邀请码,没有请联系在线客服').fill(INVITE_CODE)
 }
 
+/** the sample buyer's session, as the phone stores it */
+async function buyerSession(): Promise<Record<string, string>> {
+  const login = await fetch(inject('appUrl') + '/api/login', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(BUYER_LOGIN),
+  })
+  const answer = (await login.json()) as { access_token: string; expires_in: number }
+  return { accessToken: answer.access_token, accessTokenExpiredAt: String(Date.now() + answer.expires_in * 1000) }
+}
+
+const signIn = (name: string, password: string) =>
+  fetch(inject('appUrl') + '/api/login', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ name, password }),
+  })
+
 describe('signing up', () => {
   beforeEach(() => resetStandIn())
 
@@ -103,15 +121,7 @@ describe('signing up', () => {
   })
 
   it('changes the password from the account-security hub after proving the phone', async () => {
-    const login = await fetch(inject('appUrl') + '/api/login', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(BUYER_LOGIN),
-    })
-    const answer = (await login.json()) as { access_token: string; expires_in: number }
-    const page = await openApp('pages/user/account_safe', {
-      storage: { accessToken: answer.access_token, accessTokenExpiredAt: String(Date.now() + answer.expires_in * 1000) },
-    })
+    const page = await openApp('pages/user/account_safe', { storage: await buyerSession() })
     await page.getByRole('button', { name: /^修改密码/ }).click()
     await page.waitForURL(/#\/pages\/user\/account_safe\/reset_password_send$/)
     const step1 = onTop(page, 'pages/user/account_safe/reset_password_send')
@@ -133,11 +143,60 @@ describe('signing up', () => {
     await step2.getByPlaceholder('确认密码').fill('changed12')
     await step2.getByRole('button', { name: '下一步' }).click()
     await page.waitForURL(/#\/pages\/user\/account_safe$/)
-    const relogin = await fetch(inject('appUrl') + '/api/login', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ name: BUYER_LOGIN.name, password: 'changed12' }),
-    })
-    expect(relogin.status).toBe(201)
+    expect((await signIn(BUYER_LOGIN.name, 'changed12')).status).toBe(201)
+  })
+
+  it('resets a forgotten password with the texted code and ends signed in on the me tab', async () => {
+    const page = await openApp('pages/auth/forget_password_send')
+    const step1 = onTop(page, 'pages/auth/forget_password_send')
+    await step1.getByPlaceholder('请输入手机号').fill('13800000002')
+    await sendCode(step1)
+    await step1.getByPlaceholder('请输入您收到的验证码').fill(SMS_CODE)
+    await shot(page, 'forget-password-send')
+    await step1.getByRole('button', { name: '下一步' }).click()
+    await page.waitForURL(/#\/pages\/auth\/reset_password$/)
+    // the check has compared the echo and let the keys go; the session of step 1 stays
+    await expect.poll(() => stored(page, 'code')).toBe('')
+    expect(await stored(page, 'phone')).toBe('')
+    expect(await stored(page, 'accessToken')).not.toBe('')
+    expect(page.url()).toMatch(/reset_password$/)
+
+    const step2 = onTop(page, 'pages/auth/reset_password')
+    await step2.getByPlaceholder('请输入密码').fill('reset123')
+    await step2.getByPlaceholder('确认密码').fill('reset123')
+    await shot(page, 'forget-password-reset')
+    await step2.getByRole('button', { name: '确认' }).click()
+    await page.waitForURL(/#\/pages\/user\/user$/)
+    expect(await me(await stored(page, 'accessToken'))).toMatchObject({ phone: '13800000002' })
+    expect((await signIn('13800000002', 'reset123')).status).toBe(201)
+  })
+
+  it('changes the phone number: the current phone first, then a code texted to the new one', async () => {
+    const page = await openApp('pages/user/account_safe', { storage: await buyerSession() })
+    await page.getByRole('button', { name: /^修改手机/ }).click()
+    await page.waitForURL(/#\/pages\/user\/account_safe\/current_phone_send$/)
+    const step1 = onTop(page, 'pages/user/account_safe/current_phone_send')
+    await step1.getByText('138****0001').waitFor({ state: 'visible' })
+    await sendCode(step1)
+    await step1.getByPlaceholder('验证码').fill(SMS_CODE)
+    await step1.getByRole('button', { name: '下一步' }).click()
+    await page.waitForURL(/#\/pages\/user\/account_safe\/new_phone_send$/)
+    await expect.poll(() => stored(page, 'code')).toBe('')
+
+    const step2 = onTop(page, 'pages/user/account_safe/new_phone_send')
+    // the sender checks the typed number before anything is sent
+    await step2.getByRole('button', { name: '获取验证码' }).click()
+    await toast(page, '手机号不能为空').waitFor({ state: 'visible' })
+    await step2.getByPlaceholder('手机号').fill('1591234567')
+    await step2.getByRole('button', { name: '获取验证码' }).click()
+    await toast(page, '手机号格式不正确').waitFor({ state: 'visible' })
+    await step2.getByPlaceholder('手机号').fill('15912340001')
+    await step2.getByRole('button', { name: '获取验证码' }).click()
+    await step2.getByRole('button', { name: /^5\d秒后重新发送$/ }).waitFor({ state: 'visible' })
+    await step2.getByPlaceholder('验证码').fill(SMS_CODE)
+    await shot(page, 'account-new-phone-send')
+    await step2.getByRole('button', { name: '下一步' }).click()
+    await page.waitForURL(/#\/pages\/user\/account_safe$/)
+    expect(await me(await stored(page, 'accessToken'))).toMatchObject({ name: BUYER_LOGIN.name, phone: '15912340001' })
   })
 })
