@@ -61,6 +61,8 @@ export interface ConfirmOptions {
   confirmText?: string
   cancelText?: string
   showCancel?: boolean
+  /** the confirm button's colour, where a Part gives one */
+  confirmColor?: string
 }
 
 export interface Feedback {

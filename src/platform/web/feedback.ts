@@ -30,7 +30,7 @@ export function createFeedback(): Omit<Feedback, 'navigationBarLoading' | 'stopP
       loadingUp = false
       closeToast()
     },
-    async confirm({ title, content, confirmText, cancelText, showCancel = true }) {
+    async confirm({ title, content, confirmText, cancelText, showCancel = true, confirmColor }) {
       try {
         await showConfirmDialog({
           title,
@@ -38,7 +38,7 @@ export function createFeedback(): Omit<Feedback, 'navigationBarLoading' | 'stopP
           confirmButtonText: confirmText || '确定',
           cancelButtonText: cancelText || '取消',
           showCancelButton: showCancel,
-          confirmButtonColor: '#FF5000',
+          confirmButtonColor: confirmColor || '#FF5000',
         })
         return true
       } catch {

@@ -2,11 +2,11 @@
 // and install it may lead to.
 
 import type { DeviceInfo, Rec } from '@/platform/types'
-import '@/platform/installer'
 import type { PageContext } from '@/service/page'
 import { appConfig } from '@/app/config'
 import { text } from '@/service/envelope'
 import { answerErrorToast } from '@/service/feedback'
+import { canInstall, downloadAndInstall } from '@/service/package-install'
 
 /** the id the service knows this app by */
 export const APP_ID = 'lanqi-app'
@@ -52,30 +52,9 @@ export async function updateCheck(ctx: PageContext, state: UpdateState, device: 
   }
 }
 
-/** a package comes only over https */
-export function isPackageAddress(url: string): boolean {
-  try {
-    return new URL(url).protocol === 'https:'
-  } catch {
-    return false
-  }
-}
-
-/** the Android dialog's "下载" */
+/** the Android dialog's "下载"; without an installer or a safe address nothing is said */
 export async function confirmModal(ctx: PageContext, state: UpdateState): Promise<void> {
-  const { feedback, facilities } = ctx.platform
-  const installer = facilities.installer
   const url = state.downloadUrl
   state.modalName = ''
-  // without an installer or a safe address nothing can be downloaded: say nothing
-  if (!installer || !isPackageAddress(url)) return
-  feedback.toast({ title: '请勿关闭APP,后台静默下载中...', icon: 'none', position: 'bottom', duration: 10000 })
-  const download = await installer.download(url)
-  if (!download || download.status !== 200) return
-  feedback.hideLoading()
-  const install = await feedback.confirm({ title: '', content: '安装包下载成功，现在安装吗？', confirmText: '安装' })
-  if (!install) return
-  if (!(await installer.install(download.file, { force: true }))) return
-  feedback.toast({ title: '下载成功，安装中', icon: 'success', duration: 1500 })
-  installer.restart()
+  if (canInstall(ctx, url)) await downloadAndInstall(ctx, url)
 }

@@ -409,20 +409,21 @@ describe('the other-app download', () => {
     expect(calls).toEqual(['download https://pkg.example.com/yunshan.apk', 'install tmp://pkg.apk true', 'restart'])
     expect(fake.toasts.map((t) => [t.title, t.icon, t.position ?? '', t.duration ?? 0])).toEqual([
       [DOWNLOAD_TOAST, 'none', 'bottom', 10000],
-      [INSTALLING_TOAST, 'success', '', 0],
+      [INSTALLING_TOAST, 'success', '', 1500],
     ])
-    expect(fake.dialogs).toEqual([{ title: '', content: INSTALL_QUESTION, confirmText: '安装' }])
+    expect(fake.dialogs).toEqual([{ title: '', content: INSTALL_QUESTION, confirmText: '安装', confirmColor: '#EE8F57' }])
   })
 
   it.each<[string, number | null, boolean[], boolean, string[]]>([
-    ['a cancelled install question', 200, [false], true, ['download u']],
-    ['a download answered 404', 404, [], true, ['download u']],
-    ['a download without an answer', null, [], true, ['download u']],
-    ['an install the system refuses', 200, [true], false, ['download u', 'install tmp://pkg.apk true']],
+    ['a cancelled install question', 200, [false], true, ['download https://pkg.test/u.apk']],
+    ['a download answered 404', 404, [], true, ['download https://pkg.test/u.apk']],
+    ['a download without an answer', null, [], true, ['download https://pkg.test/u.apk']],
+    ['an install the system refuses', 200, [true], false, ['download https://pkg.test/u.apk', 'install tmp://pkg.apk true']],
+    ['a package address that is not https', 200, [true], true, []],
   ])('%s ends after the first toast', async (_case, status, answers, installs, expected) => {
     const { fake, page } = setup({ confirmAnswers: answers })
     const calls = withInstaller(fake, status, installs)
-    page.state.downloadUrl = 'u'
+    page.state.downloadUrl = expected.length ? 'https://pkg.test/u.apk' : 'http://pkg.test/u.apk'
     await page.download()
     expect(calls).toEqual(expected)
     expect(fake.toastTexts()).toEqual([DOWNLOAD_TOAST])
