@@ -8,7 +8,7 @@ const LOGIN = 'pages/auth/login'
 /** signs in on the login page, which switches to the me tab */
 async function signInToMe(
   login: { name: string; password: string },
-  before?: (page: Page) => Promise<void>,
+  before?: (page: Page) => Promise<unknown>,
 ): Promise<{ page: Page; me: Locator }> {
   const page = await openApp(LOGIN)
   await before?.(page)
