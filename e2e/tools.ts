@@ -8,13 +8,15 @@ import { fileURLToPath } from 'node:url'
 import type { BrowserContextOptions, LaunchOptions } from 'playwright-core'
 
 export const ROOT = fileURLToPath(new URL('..', import.meta.url))
-export const E2E_PORT = 18787
+// overridable, so that two runs on one machine need not share a port and a build
+export const E2E_PORT = Number(process.env.E2E_PORT) || 18787
 export const E2E_URL = `http://127.0.0.1:${E2E_PORT}`
-export const E2E_OUT_DIR = path.join(ROOT, 'dist-e2e')
+const E2E_OUT = process.env.E2E_OUT_DIR || 'dist-e2e'
+export const E2E_OUT_DIR = path.join(ROOT, E2E_OUT)
 
 /** The build talks to the stand-in at E2E_URL: the address is baked in. */
 export const E2E_BUILD_ENV: Record<string, string> = {
-  OUT_DIR: 'dist-e2e',
+  OUT_DIR: E2E_OUT,
   VITE_WEB_URL: E2E_URL,
   VITE_MOBILE_WEB_URL: `${E2E_URL}/#`,
   VITE_FACILITIES: 'simulated',
