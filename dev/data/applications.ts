@@ -11,6 +11,8 @@
 //   buyer-show campaigns (type 3)             ("买家秀未认证": no sample buyer holds the status)
 // Waits: campaign 2 has the buyer wait about a day; campaign 3 answers end_time 1.
 
+import type { DevProduct } from './products'
+
 export type AccountState = 'approved' | 'pending' | 'refused' | 'banned'
 
 export interface DevBuyerAccount {
@@ -29,6 +31,20 @@ export interface DevApplication {
   apply_type: 0 | 1
   shop_name: string
   created_at: string
+  /** 1 (no appeal) when absent; 3, 4, 5, 7 an open appeal */
+  appeal_status?: number
+  ec_order_no?: string
+  /** the shop name the buyer gave with the order number */
+  order_shop_name?: string
+  refuse_reasons?: string
+  express?: string
+  express_no?: string
+  own_buy?: number
+  paid?: number
+  time_outed_at?: string
+  /** the seller's refusals of the report and of the review confirmation */
+  report_refuse_reasons?: string
+  refuse_submit_report_reasons?: string
 }
 
 export const SAMPLE_BUYER_ID = 1001
@@ -91,6 +107,89 @@ export function addApplication(entry: Omit<DevApplication, 'id' | 'created_at'>)
   const application: DevApplication = { ...entry, id: nextId++, created_at: new Date().toISOString().slice(0, 19).replace('T', ' ') }
   applications.push(application)
   return application
+}
+
+// ---- the lists' records and filters ----
+
+export const OPEN_APPEALS: readonly number[] = [3, 4, 5, 7]
+
+/** the seller's return addresses; the buyer-show campaigns name the first */
+export const sellerAddresses = [
+  { id: 31, contact_name: '林店长', contact_phone: '13900001111', province: '浙江省', city: '杭州市', address: '余杭区文一西路998号岚栖仓' },
+  { id: 32, contact_name: '售后部', contact_phone: '0571-88886666', province: '浙江省', city: '杭州市', address: '滨江区江南大道588号' },
+]
+
+export function applicationNo(a: DevApplication): string {
+  return `LQ${a.created_at.slice(0, 10).replaceAll('-', '')}${String(a.id).padStart(5, '0')}`
+}
+
+export const appealOf = (a: DevApplication): number => a.appeal_status ?? 1
+
+/** one application as the lists read it, with its campaign and the seller's addresses */
+export function applicationRecord(a: DevApplication, p: DevProduct) {
+  const { sub_records: _, ...product } = p
+  return {
+    id: a.id,
+    no: applicationNo(a),
+    status: a.status,
+    appeal_status: appealOf(a),
+    ec_order_no: a.ec_order_no ?? '',
+    refuse_reasons: a.refuse_reasons ?? '',
+    express: a.express ?? '',
+    express_no: a.express_no ?? '',
+    own_buy: a.own_buy ?? 0,
+    paid: a.paid ?? 0,
+    order_at: '',
+    created_at: a.created_at,
+    time_outed_at: a.time_outed_at ?? '',
+    product: {
+      ...product,
+      seller_ec_shop: { ...product.seller_ec_shop, name: product.user.shop_name },
+      user: { ...product.user, nickname: '岚栖优选', addresses: sellerAddresses },
+      product_model: product.product_model
+        ? { ...product.product_model, own_buy: 1, own_price: '19.90', address_id: sellerAddresses[0].id }
+        : null,
+      return_total_money: product.return_money,
+    },
+  }
+}
+
+const isAll = (value: string | undefined) => value === undefined || value === '' || value === '0'
+
+/** the list query: `status`, `appeal_status` (10 = every open appeal), `search_type` with `search` */
+export function matchesListQuery(a: DevApplication, p: DevProduct, query: Record<string, string>): boolean {
+  const { status, appeal_status: appeal, search_type: type, search } = query
+  if (!isAll(status) && a.status !== Number(status)) return false
+  if (!isAll(appeal) && (appeal === '10' ? !OPEN_APPEALS.includes(appealOf(a)) : appealOf(a) !== Number(appeal))) return false
+  const keyword = (search ?? '').trim()
+  if (!keyword || isAll(type)) return true
+  if (type === 'no') return applicationNo(a).includes(keyword)
+  if (type === 'ec_order_no') return (a.ec_order_no ?? '').includes(keyword)
+  if (type === 'seller_account') return p.user.name.includes(keyword)
+  if (type === 'product_id') return String(p.id) === keyword
+  return true
+}
+
+const WORKING = new Set([3, 4, 5, 6, 7, 8, 9, 11, 12, 13, 14, 15, 16, 17, 41, 42, 44, 45, 46])
+
+function later(hours: number): string {
+  const d = new Date(Date.now() + hours * 3600_000 + 8 * 3600_000)
+  return d.toISOString().slice(0, 19).replace('T', ' ')
+}
+
+/** what a sample application at this step has been given so far: order number, express, reasons, deadline */
+export function sampleProgress(status: number, id: number): Partial<DevApplication> {
+  const progress: Partial<DevApplication> = {}
+  if (WORKING.has(status)) progress.time_outed_at = later(24 + (id % 3) * 12)
+  if (status >= 4 && status !== 21 && status !== 51) {
+    progress.ec_order_no = `38${String(id).padStart(4, '0')}2027010188`
+    progress.order_shop_name = '岚栖优选旗舰店'
+  }
+  if (status === 5) progress.refuse_reasons = '订单号与店铺不符，请核对后重新填写'
+  if ([12, 13, 14].includes(status)) Object.assign(progress, { express: '申通', express_no: `77300${String(id).padStart(6, '0')}` })
+  if (status === 8) progress.report_refuse_reasons = '图片不清晰，请重新上传实拍图'
+  if (status === 16) progress.refuse_submit_report_reasons = '未在平台找到您的评价，请按报告内容评价后再确认'
+  return progress
 }
 
 resetApplications()

@@ -6,7 +6,16 @@
 import { paged, type StandIn, type StandInAnswer, type StandInRequest } from '../lib'
 import { productById, productRecord, products, type DevProduct } from '../data/products'
 import { userByToken, type DevUser } from '../data/users'
-import { addApplication, applications, resetApplications, SAMPLE_BUYER_ID, type DevApplication } from '../data/applications'
+import {
+  addApplication,
+  applicationRecord,
+  applications,
+  matchesListQuery,
+  resetApplications,
+  sampleProgress,
+  SAMPLE_BUYER_ID,
+  type DevApplication,
+} from '../data/applications'
 
 export const PAGE_SIZE = 10
 
@@ -32,10 +41,6 @@ const sampleApplications: readonly [productId: number, status: number, appeal: n
   [26, 11, 1],
   [27, 2, 1],
 ]
-
-/** `appeal_status` by application id; 1 (no appeal) when absent */
-const appeals = new Map<number, number>()
-const OPEN_APPEALS = [3, 4, 5, 7]
 
 interface Figures {
   balance: string
@@ -100,12 +105,11 @@ function sampleNotifications(): DevNotification[] {
 }
 
 function seedApplications(): void {
-  appeals.clear()
   for (const [productId, status, appeal] of sampleApplications) {
     // fewer sample campaigns (STANDIN_PRODUCTS) leave the later ones out
     if (!productById(productId)) continue
-    const application = addApplication({ product_id: productId, user_id: SAMPLE_BUYER_ID, status, apply_type: 0, shop_name: '' })
-    if (appeal !== 1) appeals.set(application.id, appeal)
+    const application = addApplication({ product_id: productId, user_id: SAMPLE_BUYER_ID, status, apply_type: 0, shop_name: '', appeal_status: appeal })
+    Object.assign(application, sampleProgress(status, application.id))
   }
 }
 
@@ -118,32 +122,13 @@ export function reset(): void {
 
 const isAll = (value: string | undefined) => value === undefined || value === '' || value === '0'
 
-function applicationRecord(a: DevApplication, p: DevProduct) {
-  const day = a.created_at.slice(0, 10).replaceAll('-', '')
-  return {
-    id: a.id,
-    no: `LQ${day}${String(a.id).padStart(5, '0')}`,
-    status: a.status,
-    appeal_status: appeals.get(a.id) ?? 1,
-    created_at: a.created_at,
-    product: productRecord(p),
-  }
-}
-
 function applicationList(req: StandInRequest, mine: (a: DevApplication, p: DevProduct, user: DevUser) => boolean): StandInAnswer {
   const user = userByToken(req.token)
   if (!user) return unauthenticated
-  const { status, appeal_status: appeal } = req.query
   const rows = applications
     .flatMap((a) => {
       const p = productById(a.product_id)
-      return p && mine(a, p, user) ? [{ a, p }] : []
-    })
-    .filter(({ a }) => isAll(status) || a.status === Number(status))
-    .filter(({ a }) => {
-      if (isAll(appeal)) return true
-      const state = appeals.get(a.id) ?? 1
-      return appeal === '10' ? OPEN_APPEALS.includes(state) : state === Number(appeal)
+      return p && mine(a, p, user) && matchesListQuery(a, p, req.query) ? [{ a, p }] : []
     })
     .sort((x, y) => y.a.id - x.a.id)
     .map(({ a, p }) => applicationRecord(a, p))
