@@ -77,6 +77,8 @@ describe('the model directory screen', () => {
     await flushPromises()
     expect(page.state.drawer).toBe(true)
     const drawer = document.body.querySelector('.filter-drawer')!
+    // the sections keep clear of the status bar, as on the catalogue lists
+    expect(drawer.querySelector('.drawer-body > .drawer-spacer:first-child')).not.toBeNull()
     const chips = [...drawer.querySelectorAll('.filter-chip')]
     expect(chips.map((c) => [c.textContent?.trim(), c.classList.contains('chosen')])).toEqual([
       ['全部', true],
