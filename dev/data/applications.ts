@@ -173,7 +173,7 @@ export function matchesListQuery(a: DevApplication, p: DevProduct, query: Record
 const WORKING = new Set([3, 4, 5, 6, 7, 8, 9, 11, 12, 13, 14, 15, 16, 17, 41, 42, 44, 45, 46])
 
 function later(hours: number): string {
-  const d = new Date(Date.now() + hours * 3600_000 + 8 * 3600_000)
+  const d = new Date(Date.now() + hours * 3600_000)
   return d.toISOString().slice(0, 19).replace('T', ' ')
 }
 
