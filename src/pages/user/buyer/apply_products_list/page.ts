@@ -216,9 +216,11 @@ export function createBuyerApplyProductsListPage(ctx: PageContext) {
     if (id === null || !('title' in move.confirm)) return
     const yes = await feedback.confirm({ title: move.confirm.title, content: move.confirm.content })
     if (!yes) return
-    state.applyProductId = id
+    // the id names the running action only while no modal holds it
+    const running = !state.modalName
+    if (running) state.applyProductId = id
     const answer = await ctx.conn.post(movePath(move, id), { auth: true, success: move.success })
-    if (state.applyProductId === id) state.applyProductId = null
+    if (running && !state.modalName && state.applyProductId === id) state.applyProductId = null
     if (!answer.ok) {
       answerErrorToast(feedback, answer)
       return
