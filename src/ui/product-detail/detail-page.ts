@@ -30,6 +30,7 @@ import { createShareSheet, productShareLink, type ShareTarget } from '@/ui/share
 import { refusalOf } from './refusals'
 import { countdownFigures, hasApplied, waitEnd, WAIT_WITHOUT_END } from './view'
 import placeholderPicture from './product_detail.svg'
+import { disfavoriteProduct, favoriteProduct } from '@/service/product-follow'
 
 export type DetailProduct = Partial<Product> & { image: string[] }
 
@@ -319,14 +320,14 @@ export function createDetailPage(ctx: PageContext, variant: DetailVariant) {
 
   async function favoriteProductRequest(): Promise<void> {
     if (id === null || !gate()) return
-    const answer = await ctx.conn.post(path('/products/{id}/favorite'), { auth: true })
+    const answer = await favoriteProduct(ctx, id)
     if (answer.ok) state.favorited = true
     else answerErrorToast(feedback, answer)
   }
 
   async function disfavoriteProductRequest(): Promise<void> {
     if (id === null) return
-    const answer = await ctx.conn.post(path('/products/{id}/disfavorite'), { auth: true })
+    const answer = await disfavoriteProduct(ctx, id)
     if (answer.ok) state.favorited = false
     else answerErrorToast(feedback, answer)
   }

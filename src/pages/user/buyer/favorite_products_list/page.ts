@@ -6,6 +6,7 @@ import type { Product } from '@/records/product'
 import { asId } from '@/service/ids'
 import { target } from '@/service/moves'
 import { createFollowedList } from '@/ui/followed-list/followed-list'
+import { disfavoriteProduct } from '@/service/product-follow'
 
 /** the row also shows the record's `created_at` as the service words it */
 export type FollowedProduct = Partial<Product> & Pick<Product, 'id'> & { created_at?: string }
@@ -13,7 +14,7 @@ export type FollowedProduct = Partial<Product> & Pick<Product, 'id'> & { created
 export function createFavoriteProductsListPage(ctx: PageContext) {
   const followed = createFollowedList<FollowedProduct>(ctx, {
     listPath: '/favorite/products',
-    disfavorite: (id) => ctx.conn.post(`/products/${id}/disfavorite`, { auth: true, success: 200 }),
+    disfavorite: (id) => disfavoriteProduct(ctx, id),
   })
 
   const state = reactive({
