@@ -1,0 +1,51 @@
+// The contact lines of the operators' settings, read on load and on
+// pull-down without an account, each value copied on request.
+
+import { reactive } from 'vue'
+import type { PageContext } from '@/service/page'
+import { settingsRequest } from '@/service/settings'
+import { successToast } from '@/service/feedback'
+
+const KEYS = ['title', 'qq', 'wechat', 'wechat_official', 'work_time', 'not_work_time'] as const
+
+export const COPIED = '复制成功'
+
+export function createContactSettings(ctx: PageContext) {
+  const { feedback, clipboard } = ctx.platform
+
+  const state = reactive({
+    title: '',
+    QQ: '',
+    wechat: '',
+    wechatOfficial: '',
+    workTime: '',
+    notWorkTime: '',
+  })
+
+  async function settingsRequest_(): Promise<void> {
+    const picked = await settingsRequest(ctx, KEYS)
+    if (picked) {
+      state.title = picked.title
+      state.QQ = picked.qq
+      state.wechat = picked.wechat
+      state.wechatOfficial = picked.wechat_official
+      state.workTime = picked.work_time
+      state.notWorkTime = picked.not_work_time
+    }
+    feedback.navigationBarLoading(false)
+    feedback.stopPullDownRefresh()
+  }
+
+  return {
+    state,
+    settingsRequest: settingsRequest_,
+    /** an empty value has nothing to copy */
+    async copy(value: string): Promise<void> {
+      if (value && (await clipboard.write(value))) successToast(feedback, COPIED)
+    },
+    onLoad: settingsRequest_,
+    onPullDownRefresh: settingsRequest_,
+  }
+}
+
+export type ContactSettings = ReturnType<typeof createContactSettings>
