@@ -12,6 +12,8 @@
 // Waits: campaign 2 has the buyer wait about a day; campaign 3 answers end_time 1.
 
 import type { DevProduct } from './products'
+import { users } from './users'
+import { models } from './models'
 
 export type AccountState = 'approved' | 'pending' | 'refused' | 'banned'
 
@@ -125,6 +127,11 @@ export function applicationNo(a: DevApplication): string {
 
 export const appealOf = (a: DevApplication): number => a.appeal_status ?? 1
 
+function applicantOf(a: DevApplication): { name: string; detail: { id: number } | null } {
+  const model = models.find((m) => m.user.id === a.user_id)
+  return { name: users.find((u) => u.id === a.user_id)?.name ?? '', detail: model ? { id: model.id } : null }
+}
+
 /** one application as the lists read it, with its campaign and the seller's addresses */
 export function applicationRecord(a: DevApplication, p: DevProduct) {
   const { sub_records: _, ...product } = p
@@ -142,6 +149,9 @@ export function applicationRecord(a: DevApplication, p: DevProduct) {
     order_at: '',
     created_at: a.created_at,
     time_outed_at: a.time_outed_at ?? '',
+    // the applicant and the account they order with, as the seller's list reads them
+    user: applicantOf(a),
+    buyer_ec_account: accountOf(a.user_id, p.ec_type_id) ? { name: accountOf(a.user_id, p.ec_type_id)!.name } : null,
     product: {
       ...product,
       seller_ec_shop: { ...product.seller_ec_shop, name: product.user.shop_name },
