@@ -1,0 +1,73 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { openApp, resetStandIn, shot } from './harness'
+import { SELLER_LOGIN } from '../dev/data/users'
+
+const LIST = 'pages/user/seller/apply_products_list'
+
+/** signs the seller in on the login page, then opens the full list from the me tab's "全部" */
+async function openSellerList(): Promise<Page> {
+  const page = await openApp('pages/auth/login')
+  await page.getByPlaceholder('用户名/邮箱/手机').fill(SELLER_LOGIN.name)
+  await page.getByPlaceholder('请输入密码').fill(SELLER_LOGIN.password)
+  await page.getByRole('checkbox').click()
+  await page.getByRole('button', { name: '登陆', exact: true }).click()
+  await page.waitForURL(/#\/pages\/user\/user$/)
+  await page.locator('[data-route="pages/user/user"] .me-orders').getByRole('button', { name: '全部' }).click()
+  await page.waitForURL(new RegExp(`#/${LIST}$`))
+  return page
+}
+
+describe("the seller's application list", () => {
+  beforeEach(() => resetStandIn())
+
+  it('agrees to an application after the confirm and refuses an order number with a reason', async () => {
+    const page = await openSellerList()
+    const list = page.locator(`[data-route="${LIST}"]`)
+    const cards = list.locator('.apply-card')
+    await expect.poll(() => cards.count()).toBe(10)
+    expect(await list.getByRole('tab', { selected: true }).textContent()).toContain('全部')
+    expect(await cards.first().locator('.seller-name').textContent()).toBe('maijia01')
+
+    // agreeing: the confirm first, then the card moves on in place
+    await list.getByRole('tab', { name: '申请待审' }).click()
+    await expect.poll(() => list.locator('.status-text').allTextContents()).toEqual(['待审核', '待审核'])
+    const first = cards.first()
+    expect(await first.locator('.card-button').allTextContents()).toEqual(['通过', '拒绝'])
+    await first.getByRole('button', { name: '通过' }).click()
+    const dialog = page.locator('.van-dialog')
+    await dialog.waitFor({ state: 'visible' })
+    expect(await dialog.locator('.van-dialog__header').textContent()).toBe('提示')
+    expect(await dialog.locator('.van-dialog__message').textContent()).toBe('确定通过该申请吗?')
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => first.locator('.status-text').textContent()).toBe('待下单')
+    expect(await first.locator('.card-button').allTextContents()).toEqual(['留言', '如何下单', '申诉'])
+    await dialog.waitFor({ state: 'hidden' })
+
+    // refusing the order number: an empty reason on the red line, then the card moves on
+    await list.getByRole('tab', { name: '订单待审核' }).click()
+    await expect.poll(() => list.locator('.status-text').allTextContents()).toEqual(['订单号待审核'])
+    const row = cards.first()
+    expect(await row.locator('.card-button').allTextContents()).toEqual(['留言', '通过', '拒绝', '申诉'])
+    await row.getByRole('button', { name: '拒绝' }).click()
+    const modal = page.getByRole('dialog', { name: '拒绝订单号' })
+    await modal.waitFor({ state: 'visible' })
+    await modal.getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => modal.locator('.modal-error').textContent()).toBe('拒绝原因不能为空')
+    await modal.getByPlaceholder('请输入拒绝原因').fill('订单号与店铺不符，请核对')
+    await shot(page, 'seller-applications-refuse')
+    await modal.getByRole('button', { name: '确定' }).click()
+    await modal.waitFor({ state: 'hidden' })
+    await expect.poll(() => row.locator('.status-text').textContent()).toBe('订单号未通过待修改')
+    expect(await row.locator('.card-button').allTextContents()).toEqual(['留言', '申诉'])
+
+    // a fresh read from the service shows the reason it kept
+    await list.getByRole('tab', { name: '订单号有误' }).click()
+    await expect.poll(() => list.locator('.line.refuse').allTextContents()).toContain('拒绝原因:订单号与店铺不符，请核对')
+
+    await list.getByRole('tab', { name: '全部' }).click()
+    await expect.poll(() => cards.count()).toBe(10)
+    await list.locator('.card-picture img').first().evaluate((img: HTMLImageElement) => img.decode())
+    await shot(page, 'seller-applications')
+  })
+})
