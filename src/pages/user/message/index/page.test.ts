@@ -148,7 +148,7 @@ describe('the messages tab, signed in', () => {
 })
 
 describe('a thread card', () => {
-  const app = (status: number, postage: unknown = 1, appeal_status = 1) => ({ status, appeal_status, product: { postage } })
+  const app = (status: number, postage = 1, appeal_status = 1) => ({ status, appeal_status, product: { postage } })
 
   it.each([
     [6, 1, 1, '订单号通过待提交报告', true],
