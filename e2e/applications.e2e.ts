@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, inject, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, resetStandIn, shot } from './harness'
+import { openApp, resetStandIn, scrollToBottom, shot } from './harness'
 import { BUYER_LOGIN } from '../dev/data/users'
 
 const LIST = 'pages/user/buyer/apply_products_list'
@@ -16,6 +16,17 @@ async function openBuyerList(): Promise<Page> {
   await page.locator('[data-route="pages/user/user"] .me-orders').getByRole('button', { name: '全部' }).click()
   await page.waitForURL(new RegExp(`#/${LIST}$`))
   return page
+}
+
+/** a signed-in buyer's store, as the app keeps it after a sign-in */
+async function buyerStorage(): Promise<Record<string, string>> {
+  const answer = await fetch(`${inject('appUrl')}/api/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(BUYER_LOGIN),
+  })
+  const { access_token } = (await answer.json()) as { access_token: string }
+  return { accessToken: access_token, accessTokenExpiredAt: String(Date.now() + 3_600_000), agreement: 'agree_agreement' }
 }
 
 describe("the buyer's application list", () => {
@@ -73,5 +84,29 @@ describe("the buyer's application list", () => {
     await drawer.getByRole('button', { name: '申诉中' }).click()
     await expect.poll(() => list.locator('.status-text').allTextContents()).toEqual(['申诉中'])
     await shot(page, 'buyer-applications-drawer')
+  })
+
+  it('opens on a status tab with the bar scrolled to it, and the next page carries the four filters in order', async () => {
+    const storage = await buyerStorage()
+    const entry = await openApp(`${LIST}?statusId=3`, { storage })
+    const bar = entry.locator(`[data-route="${LIST}"] [role="tablist"]`)
+    await expect.poll(() => bar.evaluate((el) => el.scrollLeft)).toBe(75)
+    expect(await bar.getByRole('tab', { selected: true }).textContent()).toContain('通过待下单')
+
+    const page = await openApp(LIST, { storage })
+    const list = page.locator(`[data-route="${LIST}"]`)
+    const asked: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('/api/buyer/apply_products?page=')) asked.push(r.url())
+    })
+    await expect.poll(() => list.locator('.apply-card').count()).toBe(10)
+    expect(await list.locator('.loading-text').textContent()).toBe('正在加载...')
+    await scrollToBottom(page)
+    await expect.poll(() => list.locator('.apply-card').count()).toBe(17)
+    expect(await list.locator('.loading-text').textContent()).toBe('— 没有更多了 —')
+    // one next page, with the filters appended after the service's own query
+    expect(asked).toHaveLength(1)
+    expect(asked[0]).toContain('?page=2')
+    expect(asked[0].endsWith('&status=0&appeal_status=0&search_type=0&search=')).toBe(true)
   })
 })
