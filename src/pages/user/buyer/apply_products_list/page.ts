@@ -98,8 +98,13 @@ export function createBuyerApplyProductsListPage(ctx: PageContext) {
     if (row) row.status = status
   }
 
+  // the first page asked last; an answer to one replaced since says nothing
+  let firstPage = 0
+
   async function applyProductListRequest(): Promise<void> {
+    const asked = ++firstPage
     const answer = await list.load()
+    if (asked !== firstPage) return
     if (answer.ok) feedback.hideLoading()
     else answerErrorToast(feedback, answer)
   }
@@ -110,12 +115,15 @@ export function createBuyerApplyProductsListPage(ctx: PageContext) {
   }
 
   async function refresh(): Promise<void> {
+    const asked = ++firstPage
     const answer = await list.load()
-    if (answer.ok) {
-      feedback.navigationBarLoading(false)
-      feedback.hideLoading()
-    } else {
-      answerErrorToast(feedback, answer)
+    if (asked === firstPage) {
+      if (answer.ok) {
+        feedback.navigationBarLoading(false)
+        feedback.hideLoading()
+      } else {
+        answerErrorToast(feedback, answer)
+      }
     }
     feedback.stopPullDownRefresh()
   }
