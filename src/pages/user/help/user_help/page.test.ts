@@ -116,4 +116,16 @@ describe('the help list', () => {
     page.openHelp(row)
     expect(fake.moves).toEqual(moves)
   })
+  it('an answer to a category replaced since shows nothing and asks for no categories', async () => {
+    const { fake, page } = open()
+    const held = fake.service.hold('GET', LIST)
+    const first = page.selectCategory(3)
+    fake.service.on('GET', LIST, pageAnswer([{ id: 39, title: '抽奖活动规则' }]))
+    await page.selectCategory(7)
+    await held.release({ status: 500, body: { message: '旧分类失败' } })
+    await first
+    expect(page.list.rows).toEqual([{ id: 39, title: '抽奖活动规则' }])
+    expect(fake.toasts).toEqual([])
+    expect(fake.service.sent('GET', CATS)).toHaveLength(1)
+  })
 })

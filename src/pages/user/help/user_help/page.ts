@@ -48,8 +48,13 @@ export function createUserHelpPage(ctx: PageContext) {
     else answerErrorToast(feedback, answer)
   }
 
+  // the first page asked last; an answer to one replaced since says nothing
+  let firstPage = 0
+
   async function helpListRequest(): Promise<void> {
+    const asked = ++firstPage
     const answer = await list.load()
+    if (asked !== firstPage) return
     if (answer.ok && dataList(answer)) await helpCategoriesRequest()
     else answerErrorToast(feedback, answer)
   }
