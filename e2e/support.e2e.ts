@@ -69,15 +69,12 @@ describe('messages and support', () => {
     await page.waitForURL(/#\/pages\/user\/help\/help\?helpId=22$/)
   })
 
-  it('copies the WeChat id on the contact page', async () => {
+  it('shows the contact lines from the settings on the contact page', async () => {
     const page = await openApp('pages/about/contact_us')
-    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'])
     const contact = page.locator('[data-route="pages/about/contact_us"]')
     await contact.getByText('工作时间：周一至周六 9:00-18:00').waitFor({ state: 'visible' })
     await shot(page, 'contact-us')
-    await contact.locator('.copy-line').filter({ hasText: '微信:' }).first().getByRole('button', { name: '复制' }).click()
-    await page.locator('.van-toast').filter({ hasText: '复制成功' }).waitFor({ state: 'visible' })
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('lanqi_kefu01')
+    await expect.poll(() => contact.locator('.contact-line').filter({ hasText: '微信:' }).first().textContent()).toContain('lanqi_kefu01')
   })
   it('shows the about page and the seller invitation with the settings lines', async () => {
     const about = await openApp('pages/about/about_us')

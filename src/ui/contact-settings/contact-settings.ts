@@ -1,17 +1,14 @@
 // The contact lines of the operators' settings, read on load and on
-// pull-down without an account, each value copied on request.
+// pull-down without an account.
 
 import { reactive } from 'vue'
 import type { PageContext } from '@/service/page'
 import { settingsRequest } from '@/service/settings'
-import { successToast } from '@/service/feedback'
 
 const KEYS = ['title', 'qq', 'wechat', 'wechat_official', 'work_time', 'not_work_time'] as const
 
-export const COPIED = '复制成功'
-
 export function createContactSettings(ctx: PageContext) {
-  const { feedback, clipboard } = ctx.platform
+  const { feedback } = ctx.platform
 
   const state = reactive({
     title: '',
@@ -39,10 +36,6 @@ export function createContactSettings(ctx: PageContext) {
   return {
     state,
     settingsRequest: settingsRequest_,
-    /** an empty value has nothing to copy */
-    async copy(value: string): Promise<void> {
-      if (value && (await clipboard.write(value))) successToast(feedback, COPIED)
-    },
     onLoad: settingsRequest_,
     onPullDownRefresh: settingsRequest_,
   }

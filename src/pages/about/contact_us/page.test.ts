@@ -17,8 +17,8 @@ describe.each([
   ['pages/about/contact_us', createContactUsPage],
   ['pages/user/register_seller', createRegisterSellerPage],
 ] as const)('%s', (route, factory) => {
-  function open(clipboardWorks = true) {
-    const fake = fakePlatform({ route, clipboardWorks })
+  function open() {
+    const fake = fakePlatform({ route })
     return { fake, page: factory(fake.context(route)) }
   }
 
@@ -52,14 +52,4 @@ describe.each([
     expect(fake.events.filter((e) => e === 'stopPullDownRefresh')).toHaveLength(2)
   })
 
-  it('copies a value with "复制成功", and says nothing when there is nothing to copy or the clipboard fails', async () => {
-    const { fake, page } = open()
-    await page.copy('lanqi_kefu01')
-    await page.copy('')
-    expect(fake.clipboard).toEqual(['lanqi_kefu01'])
-    expect(fake.toasts).toEqual([expect.objectContaining({ title: '复制成功', icon: 'success' })])
-    const broken = open(false)
-    await broken.page.copy('800012345')
-    expect(broken.fake.toasts).toEqual([])
-  })
 })

@@ -35,7 +35,7 @@ async function open(screen: Component, route: string) {
 const count = (haystack: string, needle: string) => haystack.split(needle).length - 1
 
 describe('the contact screens', () => {
-  it('the contact page: working hours first, the WeChat id twice, no title; a copy button copies its line', async () => {
+  it('the contact page: working hours first, the WeChat id twice, no title, no controls', async () => {
     const { fake, wrapper } = await open(ContactUs, 'pages/about/contact_us')
     const body = wrapper.text()
     expect(body.indexOf('工作日 9:00-18:00')).toBeLessThan(body.indexOf('节假日请留言'))
@@ -43,11 +43,8 @@ describe('the contact screens', () => {
     expect(count(body, 'kefu_wx')).toBe(2)
     expect(body).toContain('建议通过微信号kefu_wx联系我们')
     expect(body).not.toContain('岚栖手札')
-    const qq = wrapper.findAll('.copy-line').find((line) => line.text().includes('Q Q :'))!
-    await qq.find('button').trigger('click')
-    await settle()
-    expect(fake.clipboard).toEqual(['800012345'])
-    expect(fake.toastTexts()).toEqual(['复制成功'])
+    expect(wrapper.findAll('.contact-line').map((line) => line.text())).toContain('Q Q :800012345')
+    expect(wrapper.findAll('button')).toHaveLength(0)
   })
 
   it('the seller invitation: the title twice and the official account recommended', async () => {
