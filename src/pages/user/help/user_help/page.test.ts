@@ -48,8 +48,10 @@ describe('the help list', () => {
     const next = fake.service.sent('GET', LIST)[1]
     expect(next.rawQuery).toBe('page=2&article_category_id=7&search=')
     expect(next.headers).toEqual({ Authorization: 'Bearer tok-1' })
-    expect(page.list.rows.map((r) => r.title)).toEqual(['第一页', '第二页'])
-    expect(page.list.loadingText).toBe('— 没有更多了 —')
+    expect(page.state.helpList.map((r) => r.title)).toEqual(['第一页', '第二页'])
+    expect(page.state.loadingText).toBe('— 没有更多了 —')
+    expect(page.state.helpPage).toEqual({ current_page: 2, last_page: 2, total: 1 })
+    expect(page.state.helpLink).toEqual({ next: null })
     await page.onReachBottom()
     expect(fake.service.sent('GET', LIST)).toHaveLength(2)
   })

@@ -30,6 +30,18 @@ export function createUserHelpPage(ctx: PageContext) {
     scrollLeft: 0,
     /** the list has no search input */
     keyword: '',
+    get helpList(): HelpRow[] {
+      return list.state.rows
+    },
+    get helpPage() {
+      return list.state.meta
+    },
+    get helpLink() {
+      return list.state.links
+    },
+    get loadingText() {
+      return list.state.loadingText
+    },
   })
 
   const filters = () => [['article_category_id', state.categoryId], ['search', state.keyword]] as const

@@ -89,8 +89,10 @@ describe('the messages tab, signed in', () => {
     await showing
     for (const req of fake.service.requests) expect(req.headers).toEqual({ Authorization: 'Bearer tok-1' })
     expect(page.state.userInfo).toEqual({ id: 1001, type: 1 })
-    expect(page.list.rows).toHaveLength(2)
-    expect(page.list.loadingText).toBe('— 没有更多了 —')
+    expect(page.state.messages).toHaveLength(2)
+    expect(page.state.loadingText).toBe('— 没有更多了 —')
+    expect(page.state.messagesPage).toEqual({ current_page: 1, last_page: 1, total: 2 })
+    expect(page.state.messagesLink).toEqual({ next: null })
     expect(page.state.managerMessage).toEqual({ id: 5 })
     expect(fake.events).toEqual([...finish, ...finish])
   })

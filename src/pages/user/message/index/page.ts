@@ -29,6 +29,18 @@ export function createMessageIndexPage(ctx: PageContext) {
     article: null as SiteArticle | null,
     /** the article's HTML; the rich-text view sanitises it */
     value: '',
+    get messages(): ThreadItem[] {
+      return list.state.rows
+    },
+    get messagesPage() {
+      return list.state.meta
+    },
+    get messagesLink() {
+      return list.state.links
+    },
+    get loadingText() {
+      return list.state.loadingText
+    },
   })
 
   const list = new PagedList<ThreadItem>(ctx.conn, {
