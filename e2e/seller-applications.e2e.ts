@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, inject, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { openApp, resetStandIn, shot } from './harness'
 import { SELLER_LOGIN } from '../dev/data/users'
@@ -16,6 +16,18 @@ async function openSellerList(): Promise<Page> {
   await page.locator('[data-route="pages/user/user"] .me-orders').getByRole('button', { name: '全部' }).click()
   await page.waitForURL(new RegExp(`#/${LIST}$`))
   return page
+}
+
+/** the seller's session from the stand-in's own sign-in, as the phone stores it */
+async function sellerSession(): Promise<Record<string, string>> {
+  const res = await fetch(inject('appUrl') + '/api/login', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(SELLER_LOGIN),
+  })
+  expect(res.status).toBe(201)
+  const answer = (await res.json()) as { access_token: string; expires_in: number }
+  return { accessToken: answer.access_token, accessTokenExpiredAt: String(Date.now() + answer.expires_in * 1000) }
 }
 
 describe("the seller's application list", () => {
@@ -109,5 +121,15 @@ describe("the seller's application list", () => {
     expect(page.url()).toMatch(new RegExp(`#/${LIST}$`))
     await dialog.waitFor({ state: 'hidden' })
     await shot(page, 'seller-applications-fresh')
+  })
+
+  it.each([
+    ['statusId=12', '待商家收货', 750],
+    ['appealStatusId=10', '全部', 0],
+  ])('opened with %s selects its tab and scrolls the bar to it', async (query, tab, left) => {
+    const page = await openApp(`${LIST}?${query}`, { storage: await sellerSession() })
+    const list = page.locator(`[data-route="${LIST}"]`)
+    await expect.poll(() => list.getByRole('tab', { selected: true }).textContent()).toContain(tab)
+    await expect.poll(() => list.locator('.status-bar').evaluate((bar) => Math.round(bar.scrollLeft))).toBe(left)
   })
 })
