@@ -15,13 +15,14 @@ import type {
   ProductTaoCommand,
   ProductVideoRoom,
 } from '@/records/product'
-import { parseRestrictions } from '@/records/product'
+import { parseRestrictions, type ProductSubRecordName } from '@/records/product'
 import type { User } from '@/records/user'
 import { asId } from '@/service/ids'
 import { dataRecord, isRecord, messageOf, text } from '@/service/envelope'
 import { loadFinish, successToast } from '@/service/feedback'
 import { loginGate } from '@/service/session'
 import { userRequest } from '@/service/user'
+import { checkShopNameRequest, productSubRecordRequest } from '@/service/product-ordering'
 
 export type GuideSide = 'buyer' | 'seller'
 
@@ -75,10 +76,10 @@ export function createOrderGuidePage(ctx: PageContext, side: GuideSide) {
     if (productId === null) return
     const { type, order_way_id: way } = state.product
     const reads: Promise<void>[] = []
-    const read = <T extends object>(name: string, put: (data: T) => void) =>
+    const id = productId
+    const read = <T extends object>(name: ProductSubRecordName, put: (data: T) => void) =>
       reads.push(
-        ctx.conn.get(productPath(`/products/${name}/{id}`)).then((answer) => {
-          const data = answer.ok ? dataRecord<T>(answer) : null
+        productSubRecordRequest<T>(ctx, name, id).then((data) => {
           if (data) put(data)
         }),
       )
@@ -108,10 +109,7 @@ export function createOrderGuidePage(ctx: PageContext, side: GuideSide) {
 
   async function requestCheckShopName(): Promise<void> {
     if (productId === null) return
-    const answer = await ctx.conn.post(productPath('/products/check_shop_name/{id}'), {
-      auth: true,
-      body: { shop_name: state.shopName },
-    })
+    const answer = await checkShopNameRequest(ctx, productId, state.shopName, true)
     const message = answer.ok ? messageOf(answer) : ''
     if (message) state.checkShopName = message
   }

@@ -17,7 +17,7 @@ import type {
   ProductVideoRoom,
   ThisApplyProduct,
 } from '@/records/product'
-import { parseRestrictions } from '@/records/product'
+import { parseRestrictions, type ProductSubRecordName } from '@/records/product'
 import { isExamDue, type UserInfo } from '@/records/user'
 import { asId } from '@/service/ids'
 import { dataRecord, isRecord, messageOf, text } from '@/service/envelope'
@@ -31,6 +31,7 @@ import { refusalOf } from './refusals'
 import { countdownFigures, hasApplied, waitEnd, WAIT_WITHOUT_END } from './view'
 import placeholderPicture from './product_detail.svg'
 import { disfavoriteProduct, favoriteProduct } from '@/service/product-follow'
+import { checkShopNameRequest, productSubRecordRequest } from '@/service/product-ordering'
 
 export type DetailProduct = Partial<Product> & { image: string[] }
 
@@ -147,10 +148,11 @@ export function createDetailPage(ctx: PageContext, variant: DetailVariant) {
   async function productDetailRequest(): Promise<void> {
     const { type, order_way_id: way } = state.product
     const reads: Promise<void>[] = []
-    const read = <T extends object>(name: string, put: (data: T) => void) =>
+    if (id === null) return
+    const productId = id
+    const read = <T extends object>(name: ProductSubRecordName, put: (data: T) => void) =>
       reads.push(
-        ctx.conn.get(path(`/products/${name}/{id}`)).then((answer) => {
-          const data = answer.ok ? dataRecord<T>(answer) : null
+        productSubRecordRequest<T>(ctx, name, productId).then((data) => {
           if (data) put(data)
         }),
       )
@@ -307,11 +309,8 @@ export function createDetailPage(ctx: PageContext, variant: DetailVariant) {
 
   async function requestCheckShopName(): Promise<void> {
     if (id === null) return
-    const answer = await ctx.conn.post(path('/products/check_shop_name/{id}'), {
-      // a guest may check too, without an account to send
-      auth: isSignedIn(ctx),
-      body: { shop_name: state.shopName },
-    })
+    // a guest may check too, without an account to send
+    const answer = await checkShopNameRequest(ctx, id, state.shopName, isSignedIn(ctx))
     const message = answer.ok ? messageOf(answer) : ''
     if (message) state.checkShopName = message
   }
