@@ -1,10 +1,14 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest'
+import { afterAll, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { pageHostKey, type PageEvents } from '@/service/page'
 import { fakePlatform, settle } from '../../../../test/support/fake-platform'
 import DetailScreen from './index.vue'
 import type { ExcProductDetailPage } from './page'
+
+// the footer's action bar measures itself up to 300 ms after it mounts: let
+// those timers run while the page's window still exists
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 350)))
 
 const ROUTE = 'pages/exc_product/detail'
 
