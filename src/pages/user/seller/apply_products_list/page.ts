@@ -27,6 +27,7 @@ import type { QueryPairs } from '@/service/query'
 import { loginGate } from '@/service/session'
 import { userRequest } from '@/service/user'
 import type { ButtonAction, ModalName } from './card'
+import { applyListFilterOps } from '@/ui/apply-list/filter-ops'
 
 export interface RefusalForm {
   refuse_reasons: string
@@ -283,23 +284,7 @@ export function createSellerApplyProductsListPage(ctx: PageContext) {
     statusSelectNavigate: statusSelect,
     appealStatusSelect,
     appealStatusSelectNavigate: appealStatusSelect,
-    searchTypeSelect(type: SearchType): void {
-      state.searchType = type
-    },
-    keywordSelect: selectApplyProductList,
-    resetSelect(): Promise<void> {
-      state.status = 0
-      state.appealStatus = 0
-      state.searchType = 0
-      state.keyword = ''
-      return selectApplyProductList()
-    },
-    showDrawer(): void {
-      state.drawer = true
-    },
-    change(open: boolean): void {
-      state.drawer = open
-    },
+    ...applyListFilterOps(state, selectApplyProductList),
     showModal,
     hideModal,
     applyProductReportRequest,
