@@ -3,6 +3,7 @@
 // page with the filters in force.
 
 import type { SearchType } from '@/records/apply-product'
+import type { QueryPairs } from '@/service/query'
 
 export interface ApplyListFilters {
   status: number
@@ -32,4 +33,14 @@ export function applyListFilterOps(state: ApplyListFilters, select: () => Promis
       state.drawer = open
     },
   }
+}
+
+/** the four filters of the first page and of every next page, in this order, with the values in force now */
+export function applyListQuery(state: ApplyListFilters): QueryPairs {
+  return [
+    ['status', state.status],
+    ['appeal_status', state.appealStatus],
+    ['search_type', state.searchType],
+    ['search', state.keyword],
+  ]
 }

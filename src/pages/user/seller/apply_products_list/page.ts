@@ -27,7 +27,7 @@ import type { QueryPairs } from '@/service/query'
 import { loginGate } from '@/service/session'
 import { userRequest } from '@/service/user'
 import type { ButtonAction, ModalName } from './card'
-import { applyListFilterOps } from '@/ui/apply-list/filter-ops'
+import { applyListFilterOps, applyListQuery } from '@/ui/apply-list/filter-ops'
 
 export interface RefusalForm {
   refuse_reasons: string
@@ -71,15 +71,7 @@ export function createSellerApplyProductsListPage(ctx: PageContext) {
     },
   })
 
-  /** all four, in this order, with the values in force now */
-  function filters(): QueryPairs {
-    return [
-      ['status', state.status],
-      ['appeal_status', state.appealStatus],
-      ['search_type', state.searchType],
-      ['search', state.keyword],
-    ]
-  }
+  const filters = (): QueryPairs => applyListQuery(state)
 
   const list = new PagedList<ApplyProduct>(ctx.conn, {
     first: () => ({ method: 'GET', path: '/seller/apply_products', query: filters(), auth: true, success: 200 }),
