@@ -26,9 +26,11 @@ export interface Answer {
   ok: boolean
   /** the body parsed from JSON; anything that is not a JSON object reads as {} */
   body: Rec
+  /** the body as it came, for the few calls whose whole body is handed on (payment order info) */
+  text?: string
 }
 
-export const noAnswer: Answer = Object.freeze({ answered: false, status: 0, ok: false, body: {} }) as Answer
+export const noAnswer: Answer = Object.freeze({ answered: false, status: 0, ok: false, body: {}, text: '' }) as Answer
 
 export function parseBody(text: string): Rec {
   if (!text) return {}
@@ -69,7 +71,7 @@ export class Connection {
       body: call.method === 'POST' ? call.body : undefined,
     })
     if (!outcome.answered) return noAnswer
-    return { answered: true, status: outcome.status, ok: outcome.status === call.success, body: parseBody(outcome.text) }
+    return { answered: true, status: outcome.status, ok: outcome.status === call.success, body: parseBody(outcome.text), text: outcome.text }
   }
 
   get(path: string, options: Omit<Call, 'method' | 'path' | 'success'> & { success?: number } = {}): Promise<Answer> {
@@ -89,6 +91,6 @@ export class Connection {
       headers: this.headers(true),
     })
     if (!outcome.answered) return noAnswer
-    return { answered: true, status: outcome.status, ok: outcome.status === success, body: parseBody(outcome.text) }
+    return { answered: true, status: outcome.status, ok: outcome.status === success, body: parseBody(outcome.text), text: outcome.text }
   }
 }

@@ -17,6 +17,7 @@ import type {
 import type { AppSettings } from '@/app/config'
 import { createPageContext, type PageContext } from '@/service/page'
 import { parseQuery } from '@/service/query'
+import { createSimulatedPayment, type SimulatedOutcome, type SimulatedPaymentCall } from '@/platform/sim/payment'
 
 export const testSettings: AppSettings = {
   serverUrl: 'https://api.test/api',
@@ -329,3 +330,13 @@ export function fakePlatform(options: FakeOptions = {}) {
 }
 
 export type Fake = ReturnType<typeof fakePlatform>
+
+/**
+ * Gives the fake phone the simulated payment. The returned script records
+ * every payment in `sent`; a test may change `outcome` between steps.
+ */
+export function simulatePayment(fake: Fake, outcome: SimulatedOutcome = 'success') {
+  const script: { outcome: SimulatedOutcome; sent: SimulatedPaymentCall[] } = { outcome, sent: [] }
+  fake.facilities.payment = createSimulatedPayment(() => ({ payment: script }))
+  return script
+}
