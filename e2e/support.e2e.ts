@@ -60,7 +60,7 @@ describe('messages and support', () => {
     await me.locator('.me-help').getByText('帮助中心').click()
     await page.waitForURL(/#\/pages\/user\/help\/user_help$/)
     const list = page.locator('[data-route="pages/user/help/user_help"]')
-    await expect.poll(() => list.locator('.help-row').count()).toBe(10)
+    await expect.poll(() => list.locator('.help-row').count()).toBe(17)
     await shot(page, 'help-centre')
     await list.locator('.category-tab').filter({ hasText: '抽奖规则' }).click()
     await expect.poll(() => list.locator('.help-row').allTextContents()).toEqual(['抽奖活动规则', '好物抽奖规则'])

@@ -1,0 +1,20 @@
+import { describe, expect, it } from 'vitest'
+import { openApp } from './harness'
+
+const HELP = 'pages/user/help/user_help'
+
+describe('paged lists', () => {
+  it('go on loading while the first page leaves the screen unfilled, until the list ends', async () => {
+    const page = await openApp(HELP)
+    const list = page.locator(`[data-route="${HELP}"]`)
+    const pages: string[] = []
+    page.on('request', (req) => {
+      if (req.url().includes('/api/articles/helps')) pages.push(new URL(req.url()).searchParams.get('page') ?? '1')
+    })
+    // 17 articles in pages of 10: the second page comes without a swipe
+    await expect.poll(() => list.locator('.help-row').count()).toBe(17)
+    await expect.poll(() => list.locator('.help-loading').textContent()).toBe('— 没有更多了 —')
+    expect(await list.locator('.page-scroll').evaluate((el) => el.scrollTop)).toBe(0)
+    expect(pages.filter((p) => p === '2')).toHaveLength(1)
+  })
+})
