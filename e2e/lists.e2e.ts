@@ -17,4 +17,20 @@ describe('paged lists', () => {
     expect(await list.locator('.page-scroll').evaluate((el) => el.scrollTop)).toBe(0)
     expect(pages.filter((p) => p === '2')).toHaveLength(1)
   })
+
+  it('draw the record rows of a page that also holds a null, a text and a list', async () => {
+    const GOODS = 'pages/exc_product/list'
+    const page = await openApp(GOODS)
+    let real = 0
+    await page.route(/\/api\/exc_products\?/, async (route) => {
+      const answer = await route.fetch()
+      const body = (await answer.json()) as { data: unknown[] }
+      real = body.data.length
+      await route.fulfill({ response: answer, json: { ...body, data: [null, ...body.data.slice(0, 1), 'x', [1], ...body.data.slice(1)] } })
+    })
+    await page.reload()
+    const list = page.locator(`[data-route="${GOODS}"]`)
+    await expect.poll(() => list.locator('article.goods-card').count()).toBeGreaterThan(0)
+    expect(await list.locator('article.goods-card').count()).toBe(real)
+  })
 })

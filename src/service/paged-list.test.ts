@@ -128,4 +128,18 @@ describe('the paged list', () => {
     await list.reachBottom()
     expect(fake.service.requests).toHaveLength(1)
   })
+
+  it('keeps only record rows, on the first page and the next', async () => {
+    const { fake, list } = setup([])
+    const rows = (data: unknown[], n: number) => ({
+      status: 200,
+      body: { data, meta: { current_page: n, last_page: 2 }, links: { next: 'https://api.test/api/products?page=2' } },
+    })
+    fake.service.once('GET', '/products', rows([null, { id: 1 }, '2', [3], 4, { id: 5 }], 1))
+    await list.load()
+    expect(ids(list)).toEqual([1, 5])
+    fake.service.once('GET', '/products', rows([true, { id: 6 }, null], 2))
+    await list.reachBottom()
+    expect(ids(list)).toEqual([1, 5, 6])
+  })
 })

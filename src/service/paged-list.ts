@@ -4,11 +4,12 @@
 //
 // Beyond the letter of the list rules: only one next-page request is in
 // flight at a time, answers to a first page or filter that has since been
-// replaced are dropped, and `links.next` is followed only on serverUrl.
+// replaced are dropped, `links.next` is followed only on serverUrl, and only
+// record rows are kept.
 
 import { reactive } from 'vue'
 import type { Answer, Call, Connection } from './connection'
-import { dataList, linksOf, metaOf, type Links, type Meta } from './envelope'
+import { dataList, isRecord, linksOf, metaOf, type Links, type Meta } from './envelope'
 import type { QueryPairs } from './query'
 
 export const LOADING_TEXT = '正在加载...'
@@ -58,9 +59,11 @@ export class PagedList<T> {
   }
 
   private take(answer: Answer, append: boolean): boolean {
-    const rows = dataList<T>(answer)
+    const rows = dataList<unknown>(answer)
     if (!answer.ok || !rows) return false
-    this.state.rows = append ? [...this.state.rows, ...rows] : rows
+    // a null, a text or a list in place of a row has no fields to draw
+    const records = rows.filter(isRecord) as T[]
+    this.state.rows = append ? [...this.state.rows, ...records] : records
     this.state.meta = metaOf(answer)
     this.state.links = linksOf(answer)
     if (isLastPage(this.state.meta)) this.state.loadingText = END_TEXT
