@@ -5,6 +5,7 @@ import { appConfig, tabPaths } from './config'
 import { findRoute } from './routes'
 import { hasPage } from './pages'
 import App from './App.vue'
+import { catchPageFaults } from './faults'
 import './base.css'
 
 async function start() {
@@ -18,7 +19,9 @@ async function start() {
     await installSimulators(platform.facilities)
   }
   stack.start()
-  createApp(App, { platform, stack }).mount('#app')
+  const app = createApp(App, { platform, stack })
+  catchPageFaults(app, platform.feedback, stack)
+  app.mount('#app')
 }
 
 void start()

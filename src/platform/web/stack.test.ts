@@ -114,4 +114,21 @@ describe('the page stack', () => {
   it('round-trips the address form', () => {
     expect(parseHash(hashOf('pages/a/b', { k: 'a&b c' }))).toEqual({ path: 'pages/a/b', query: { k: 'a&b c' } })
   })
+
+  it('hands a page event that throws or fails to the fault handler, and goes on', async () => {
+    const { stack } = setup()
+    const faults: string[] = []
+    stack.onFault = (error, entry, where) => faults.push(`${entry?.path} ${where} ${(error as Error).message}`)
+    stack.register(stack.top(), {
+      onHide: () => {
+        throw new Error('sync')
+      },
+      onShow: () => Promise.reject(new Error('async')),
+    })
+    stack.push('pages/product/detail', { productId: '3' })
+    expect(stack.current()).toBe('pages/product/detail')
+    stack.back(1)
+    await flush()
+    expect(faults).toEqual(['pages/index/index onHide sync', 'pages/index/index onShow async'])
+  })
 })

@@ -40,8 +40,13 @@ export function parseHash(hash: string): { path: string; query: Query } | null {
   return { path: at < 0 ? raw : raw.slice(0, at), query: parseQuery(at < 0 ? '' : raw.slice(at + 1)) }
 }
 
+/** where a thrown or failed page event goes, with the page and the event it came from */
+export type FaultHandler = (error: unknown, entry: StackEntry | undefined, where: string) => void
+
 export class WebStack implements PageStack {
   readonly state: { currentTab: string; tabs: Record<string, StackEntry>; pages: StackEntry[] }
+  /** set by the app; until then a fault is at least not lost silently */
+  onFault: FaultHandler = (error) => console.error(error)
   private nextKey = 1
   /** popstate events caused by our own history.go() */
   private ownPops = 0
@@ -80,7 +85,18 @@ export class WebStack implements PageStack {
 
   emit(entry: StackEntry | undefined, event: PageEventName): void {
     const handler = entry?.events?.[event] as (() => unknown) | undefined
-    if (handler) void handler.call(entry!.events)
+    if (handler) this.run(entry!, event, () => handler.call(entry!.events))
+  }
+
+  /** runs one page event; whether it throws or its promise fails, the fault is handed on */
+  run(entry: StackEntry, event: PageEventName, call: () => unknown): void {
+    const fault = (error: unknown) => this.onFault(error, entry, event)
+    try {
+      const result = call()
+      if (result instanceof Promise) result.catch(fault)
+    } catch (error) {
+      fault(error)
+    }
   }
 
   /** the host hands over a page's events once it is created */
