@@ -6,6 +6,7 @@
 import { paged, type StandIn, type StandInAnswer, type StandInRequest } from '../lib'
 import { productById, productRecord, products, type DevProduct } from '../data/products'
 import { userByToken, type DevUser } from '../data/users'
+import { balanceOf } from '../data/wallet'
 import {
   addApplication,
   applicationRecord,
@@ -43,16 +44,15 @@ const sampleApplications: readonly [productId: number, status: number, appeal: n
 ]
 
 interface Figures {
-  balance: string
   coin_now: string
   invite_money: string
 }
 
 const sampleFigures: Readonly<Record<number, Figures>> = {
-  1001: { balance: '1288.50', coin_now: '320', invite_money: '66.00' },
-  1002: { balance: '25860.00', coin_now: '0', invite_money: '188.00' },
+  1001: { coin_now: '320', invite_money: '66.00' },
+  1002: { coin_now: '0', invite_money: '188.00' },
 }
-const noFigures: Figures = { balance: '0.00', coin_now: '0', invite_money: '0.00' }
+const noFigures: Figures = { coin_now: '0', invite_money: '0.00' }
 
 /** the seller's campaigns approved and waiting for their money: not published, so not among the catalogue's */
 const pendingCampaigns: readonly [id: number, sampleId: number][] = [
@@ -176,7 +176,11 @@ export default function register(s: StandIn): void {
   s.get('/seller/apply_products', (req) => applicationList(req, (_a, p, user) => p.user.id === user.id))
   s.get('/seller_products/index', sellerCampaigns)
   s.get('/notifications', notificationList)
-  s.get('/user/account_now', figure('balance'))
+  // the wallet's balance, which every payment and withdrawal moves
+  s.get('/user/account_now', (req) => {
+    const user = userByToken(req.token)
+    return user ? { status: 200, body: { balance: balanceOf(user.id) } } : unauthenticated
+  })
   s.get('/user/coin_now', figure('coin_now'))
   s.get('/user/invite_money', figure('invite_money'))
 }

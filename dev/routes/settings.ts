@@ -14,7 +14,7 @@ export const settings: { key: string; value: string | number }[] = [
   { key: 'advertising_fee', value: '2.00' },
   { key: 'model_advertising_fee', value: '5.00' },
   { key: 'alipay_wechat_poundage', value: '0.006' },
-  { key: 'unionpay_poundage', value: '0' },
+  { key: 'unionpay_poundage', value: '0.005' },
   { key: 'name', value: '杭州岚栖网络科技有限公司' },
   { key: 'alipay', value: 'pay@lanqi.example.com' },
   { key: 'personal_bank', value: '6222 0212 3456 7890 123' },

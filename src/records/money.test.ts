@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addMoney, ceilMoney, compareMoney, multiplyMoney, parseMoney } from './money'
+import { addMoney, ceilMoney, compareMoney, fixedMoney, multiplyMoney, parseMoney, subtractMoney } from './money'
 
 describe('addMoney', () => {
   it.each([
@@ -103,4 +103,24 @@ describe('multiplyMoney and ceilMoney', () => {
   ])('ceil of %j is %s', (value, whole) => {
     expect(ceilMoney(value)).toBe(whole)
   })
+})
+
+describe('subtractMoney and fixedMoney', () => {
+  it.each([
+    ['100', '0.5', '99.5'],
+    ['100', '1.2', '98.8'],
+    ['0.3', '0.1', '0.2'],
+    ['10.00', '25', '-15'],
+    ['abc', '2', '-2'],
+  ])('%s - %s = %s', (a, b, expected) => expect(subtractMoney(a, b)).toBe(expected))
+
+  it.each([
+    ['12', '12.00'],
+    ['0.605', '0.61'],
+    ['0.604', '0.60'],
+    ['-0.005', '-0.01'],
+    ['-0.004', '0.00'],
+    ['99.4', '99.40'],
+    [null, '0.00'],
+  ])('%s to two places is %s', (value, expected) => expect(fixedMoney(value)).toBe(expected))
 })

@@ -90,3 +90,30 @@ export function ceilMoney(value: unknown): string {
   const whole = m.units / unit + (m.units % unit > 0n ? 1n : 0n)
   return whole.toString()
 }
+
+/** The exact difference `a` − `b`, written without trailing zeros: "100" − "0.5" gives "99.5". */
+export function subtractMoney(a: unknown, b: unknown): string {
+  const x = parseMoney(a) ?? ZERO
+  const y = parseMoney(b) ?? ZERO
+  const scale = Math.max(x.scale, y.scale)
+  return formatExact(atScale(x, scale) - atScale(y, scale), scale)
+}
+
+/** Written with exactly `places` decimals, half away from zero: "0.605" gives "0.61", "12" gives "12.00". */
+export function fixedMoney(value: unknown, places = 2): string {
+  const m = parseMoney(value) ?? ZERO
+  let units = m.units
+  if (m.scale > places) {
+    const unit = 10n ** BigInt(m.scale - places)
+    const negative = units < 0n
+    const abs = negative ? -units : units
+    const rounded = abs / unit + (abs % unit >= (unit + 1n) / 2n ? 1n : 0n)
+    units = negative ? -rounded : rounded
+  } else {
+    units = units * 10n ** BigInt(places - m.scale)
+  }
+  const negative = units < 0n
+  const digits = (negative ? -units : units).toString().padStart(places + 1, '0')
+  const text = places ? `${digits.slice(0, digits.length - places)}.${digits.slice(digits.length - places)}` : digits
+  return negative && /[1-9]/.test(text) ? `-${text}` : text
+}
