@@ -15,6 +15,8 @@ import type {
   UploadRequest,
 } from '@/platform/types'
 import type { AppSettings } from '@/app/config'
+import type { PictureChoice } from '@/platform/pictures'
+import '@/platform/pictures'
 import { createPageContext, type PageContext } from '@/service/page'
 import { parseQuery } from '@/service/query'
 import { createSimulatedPayment, type SimulatedOutcome, type SimulatedPaymentCall } from '@/platform/sim/payment'
@@ -198,6 +200,8 @@ export interface FakeOptions {
   clipboardWorks?: boolean
   /** treat these routes as not built (moves to them do nothing) */
   unbuilt?: string[]
+  /** leave the picture facility out, as a build without it */
+  noPictures?: boolean
 }
 
 export function fakePlatform(options: FakeOptions = {}) {
@@ -218,6 +222,19 @@ export function fakePlatform(options: FakeOptions = {}) {
   const stackPaths: string[] = [options.route ?? 'pages/index/index']
   let quits = 0
   const facilities: Partial<Facilities> = {}
+  // scripted picture choices: each choice takes the next list of paths (none left: cancelled)
+  const pictureScript: string[][] = []
+  const pictureChoices: PictureChoice[] = []
+  const previews: { urls: string[]; current: number }[] = []
+  if (!options.noPictures) {
+    facilities.pictures = {
+      choose: async (choice) => {
+        pictureChoices.push(choice)
+        return (pictureScript.shift() ?? []).slice(0, choice.count).map((path) => ({ path }))
+      },
+      preview: (urls, current = 0) => previews.push({ urls: [...urls], current }),
+    }
+  }
 
   const device: DeviceInfo = {
     platform: 'android',
@@ -326,6 +343,12 @@ export function fakePlatform(options: FakeOptions = {}) {
     context,
     /** the texts of the toasts shown */
     toastTexts: () => toasts.map((t) => t.title),
+    /** the next picture choice returns these local paths */
+    pick: (...paths: string[]) => void pictureScript.push(paths),
+    /** what each picture choice asked for */
+    pictureChoices,
+    /** every preview: its addresses and the starting one */
+    previews,
   }
 }
 
