@@ -8,10 +8,7 @@ import {
   placeText,
   professionText,
   provinceScrollLeft,
-  readProvinces,
   sexText,
-  styleCodes,
-  styleLabels,
 } from './model'
 
 describe('sex', () => {
@@ -47,27 +44,7 @@ describe('profession', () => {
   })
 })
 
-describe('style', () => {
-  it('holds the sixteen codes in display order', () => {
-    expect(styleCodes.map((s) => s.code)).toEqual(Array.from({ length: 16 }, (_, i) => String(i + 1)))
-    expect(styleCodes.map((s) => s.text).join(' ')).toBe(
-      '街头 学院 性感 休闲 运动 淑女 甜美 可爱 OL风 复古 民族 日系 韩版 英伦 欧美 其他',
-    )
-  })
-
-  it.each([
-    ['12', ['日系,']],
-    ['1,16', ['街头,', '其他']],
-    ['16,1', ['街头,', '其他']],
-    ['10,11,12,13,14,15,16', ['复古,', '民族,', '日系,', '韩版,', '英伦,', '欧美,', '其他']],
-    ['9,3', ['性感,', 'OL风,']],
-    ['1,1', ['街头,']],
-    ['', []],
-    ['17,0,x', []],
-  ])('%j shows %j', (style, labels) => {
-    expect(styleLabels(style)).toEqual(labels)
-  })
-
+describe('the style block', () => {
   it.each([
     ['1', true],
     ['', false],
@@ -105,25 +82,7 @@ describe('names and places', () => {
   })
 })
 
-describe('the province tree', () => {
-  it('keeps the provinces in the order received, with their cities', () => {
-    const data = [
-      { id: 33, name: '浙江省', children: [{ id: 3301, name: '杭州市' }, { id: 'x', name: '坏' }] },
-      { id: 11, name: '北京市' },
-      { id: 0, name: '无效' },
-      { id: 12.5, name: '无效' },
-      { name: '无编号' },
-      'text',
-      { id: 44, name: '广东省', children: 'none' },
-    ]
-    expect(readProvinces(data)).toEqual([
-      { id: 33, name: '浙江省', children: [{ id: 3301, name: '杭州市' }] },
-      { id: 11, name: '北京市', children: [] },
-      { id: 44, name: '广东省', children: [] },
-    ])
-    expect(readProvinces({ data: [] })).toEqual([])
-  })
-
+describe('the province bar', () => {
   it.each([
     [0, -30],
     [1, 0],

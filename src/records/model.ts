@@ -1,7 +1,10 @@
 // The buyer-show model as the catalogue reads it: the owner's `user_detail`
 // fields under the same names, plus what the model lists add (`image_list`,
-// `user`, `age`), and the province and city tree. Every reader takes what the
-// service sent without trusting its shape.
+// `user`, `age`). The directory reads sex and profession its own way; the
+// style codes and the province tree have their homes beside the profile.
+// Every reader takes what the service sent without trusting its shape.
+
+import { shown, type BodyMeasures, type Measure } from './user-detail'
 
 export interface ProvinceOfCity {
   id?: number
@@ -22,23 +25,13 @@ export interface ModelUser {
   name: string
 }
 
-export type Measure = string | number
-
-export interface ModelRecord {
+export interface ModelRecord extends BodyMeasures {
   /** the user-detail id: the `modelId` of the profile */
   id: number
   /** 1 man, 0 woman */
   sex: number | string | null
   province_city_id: number
   provinceCity: ModelCity | null
-  height: Measure
-  weight: Measure
-  bust: Measure
-  the_waist: Measure
-  hipline: Measure
-  jacket_size: Measure
-  pants_size: Measure
-  shoes_size: Measure
   /** 1 to 5 */
   profession: number | string | null
   /** style codes joined by "," */
@@ -74,10 +67,7 @@ export interface InviteModelProduct {
 const isObject = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value)
 
-/** a text or a number as text; anything else empty */
-export function shown(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-}
+export { shown }
 
 // ---- sex ----
 
@@ -104,55 +94,11 @@ export function professionText(code: unknown): string {
   return typeof n === 'number' ? (professions[n] ?? '') : ''
 }
 
-// ---- style ----
-
-export interface StyleCode {
-  code: string
-  text: string
-}
-
-/** the sixteen style codes, in display order */
-export const styleCodes: readonly StyleCode[] = [
-  { code: '1', text: '街头' },
-  { code: '2', text: '学院' },
-  { code: '3', text: '性感' },
-  { code: '4', text: '休闲' },
-  { code: '5', text: '运动' },
-  { code: '6', text: '淑女' },
-  { code: '7', text: '甜美' },
-  { code: '8', text: '可爱' },
-  { code: '9', text: 'OL风' },
-  { code: '10', text: '复古' },
-  { code: '11', text: '民族' },
-  { code: '12', text: '日系' },
-  { code: '13', text: '韩版' },
-  { code: '14', text: '英伦' },
-  { code: '15', text: '欧美' },
-  { code: '16', text: '其他' },
-]
-
-const STYLE_WITHOUT_COMMA = '16'
-
-/** the stored text split at ",": whole codes, so "12" is never "1" and "2" */
-export function styleCodesOf(style: unknown): string[] {
-  const value = shown(style)
-  return value === '' ? [] : value.split(',')
-}
+// ---- style: the profile's own codes ----
 
 /** whether the style block shows: only for a non-empty text */
 export function hasStyle(style: unknown): boolean {
   return shown(style) !== ''
-}
-
-/**
- * The labels of the record's codes in table order, as the profile prints them:
- * each followed by ",", except "其他".
- */
-export function styleLabels(style: unknown): string[] {
-  const codes = new Set(styleCodesOf(style))
-  return styleCodes
-    .filter((s) => codes.has(s.code))
-    .map((s) => (s.code === STYLE_WITHOUT_COMMA ? s.text : s.text + ','))
 }
 
 // ---- names and places ----
@@ -185,37 +131,7 @@ export function measurementsText(model: Pick<Model, 'bust' | 'the_waist' | 'hipl
   return [model.bust, model.the_waist, model.hipline].map(shown).join('/')
 }
 
-// ---- the province and city tree ----
-
-export interface City {
-  id: number
-  name: string
-}
-
-export interface Province {
-  id: number
-  name: string
-  children: City[]
-}
-
-function place(item: unknown): City | null {
-  if (!isObject(item)) return null
-  const { id, name } = item
-  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 && typeof name === 'string' ? { id, name } : null
-}
-
-/** the provinces of `data` in the service's order; an item without a whole id or a name is left out */
-export function readProvinces(data: unknown): Province[] {
-  if (!Array.isArray(data)) return []
-  const provinces: Province[] = []
-  for (const item of data) {
-    const province = place(item)
-    if (!province || !isObject(item)) continue
-    const children = Array.isArray(item.children) ? item.children.map(place).filter((c): c is City => c !== null) : []
-    provinces.push({ ...province, children })
-  }
-  return provinces
-}
+// ---- the directory's province bar ----
 
 /**
  * The province bar's offset for the item at `place` (0 for "全部", then the

@@ -2,7 +2,7 @@
 // reads it without an account, the profile pages with the bearer header.
 
 import type { PageContext } from './page'
-import { readProvinces, type Province } from '@/records/model'
+import { readProvinces, type Province } from '@/records/province-cities'
 
 /** the provinces on 200; null on any other answer, which carries no tree */
 export async function provinceCitiesRequest(ctx: Pick<PageContext, 'conn'>, auth = false): Promise<Province[] | null> {

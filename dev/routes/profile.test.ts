@@ -1,0 +1,71 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { startStandIn, type RunningStandIn } from '../server'
+import profile, { reset } from './profile'
+import models, { reset as resetModels } from './models'
+import { issueToken, resetUsers, users } from '../data/users'
+
+let app: RunningStandIn
+let buyer = ''
+let seller = ''
+
+beforeAll(async () => {
+  app = await startStandIn({ port: 0, quiet: true, routes: [{ default: profile, reset }, { default: models, reset: resetModels }] })
+})
+afterAll(() => app.close())
+beforeEach(() => {
+  reset()
+  resetModels()
+  resetUsers()
+  buyer = issueToken(users.find((u) => u.type === 1)!)
+  seller = issueToken(users.find((u) => u.type === 2)!)
+})
+
+async function call(method: 'GET' | 'POST', path: string, token: string, body?: Record<string, unknown>) {
+  const res = await fetch(app.url + '/api' + path, {
+    method,
+    headers: { Authorization: 'Bearer ' + token, 'Content-Type': 'application/json' },
+    body: body ? JSON.stringify(body) : undefined,
+  })
+  return { status: res.status, body: (await res.json()) as { data?: Record<string, unknown>; message?: string; errors?: Record<string, string[]> } }
+}
+
+describe('the stand-in profile', () => {
+  it("keeps the buyer's record in the model directory, private fields apart", async () => {
+    expect(await call('POST', '/user/detail/update', buyer, { height: '170' })).toMatchObject({ status: 200 })
+    expect(await call('POST', '/user/detail/update', buyer, { style: ['1', '10'] })).toMatchObject({ status: 200 })
+    expect(await call('POST', '/user/detail/update', buyer, { province_city_id: 3302 })).toMatchObject({ status: 200 })
+    expect(await call('POST', '/user/detail/update', buyer, { wechat: '13800000009' })).toMatchObject({ status: 200 })
+    const mine = await call('GET', '/user/detail/get', buyer)
+    expect(mine.body.data).toMatchObject({ id: 1, height: 170, style: '1,10', wechat: '13800000009', provinceCity: { name: '宁波市', parent_id: 33 } })
+    const model = await call('GET', '/models/1', '')
+    expect(model.body.data).toMatchObject({ height: 170, style: '1,10', provinceCity: { name: '宁波市' } })
+    expect(model.body.data).not.toHaveProperty('wechat')
+  })
+
+  it('has no record for the seller until the first store, which stores once', async () => {
+    expect((await call('GET', '/user/detail/get', seller)).status).toBe(400)
+    expect((await call('POST', '/user/detail/update', seller, { sex: 1 })).status).toBe(400)
+    expect((await call('POST', '/user/detail/store', seller, { sex: 1 })).status).toBe(201)
+    expect((await call('POST', '/user/detail/store', seller, { sex: 0 })).status).toBe(422)
+    expect((await call('GET', '/user/detail/get', seller)).body.data).toMatchObject({ sex: 1 })
+  })
+
+  it.each([
+    [{ qq: '1234' }, 'qq', 'QQ号为5-10位数字'],
+    [{ shoes_size: '60' }, 'shoes_size', '鞋子尺码须在33-50之间'],
+    [{ province_city_id: '' }, 'province_city_id', '请选择省市'],
+    [{ introduction: '短' }, 'introduction', '简介须在5-60个字之间'],
+  ])('refuses %j with the field error', async (body, field, text) => {
+    const answer = await call('POST', '/user/detail/update', buyer, body)
+    expect(answer).toMatchObject({ status: 422, body: { errors: { [field]: [text] } } })
+  })
+
+  it('changes the user name once, the nickname into the model, and the shop name only while unset', async () => {
+    expect((await call('POST', '/users/update_user_name/', buyer, { name: 'maijia02' })).status).toBe(201)
+    expect(await call('POST', '/users/update_user_name/', buyer, { name: 'maijia03' })).toMatchObject({ status: 422, body: { message: '用户名只能修改一次' } })
+    expect((await call('POST', '/users/1002/update_user_nickname', buyer, { nick_name: 'x' })).status).toBe(403)
+    expect((await call('POST', '/users/1001/update_user_nickname', buyer, { nick_name: '橘子汽水' })).status).toBe(201)
+    expect((await call('GET', '/models/1', '')).body.data).toMatchObject({ user: { nick_name: '橘子汽水' } })
+    expect(await call('POST', '/users/update_shop_name/', seller, { shop_name: '新店' })).toMatchObject({ status: 422, body: { message: '店铺名称已设置，不可修改' } })
+  })
+})

@@ -1,0 +1,171 @@
+// The profile: the `user_detail` record (read, first store, one-field
+// updates) and the account editors (user name once, shop name, nickname).
+// A buyer's record that is also a model lives in the directory's sample
+// models, so the model pages show what the profile saved; the private fields
+// (birthday, phone, QQ, WeChat) and the records of users who are no model
+// live here.
+
+import type { StandIn, StandInAnswer, StandInRequest } from '../lib'
+import { cityRecord, modelRecord, models, type DevModel } from '../data/models'
+import { userByToken, users, type DevUser } from '../data/users'
+
+const unauthenticated: StandInAnswer = { status: 401, body: { message: 'Unauthenticated.' } }
+// not 404: the app tells a missing path from a missing record by it
+const noRecord: StandInAnswer = { status: 400, body: { message: '个人资料不存在' } }
+
+type Detail = Record<string, unknown> & { id: number }
+
+/** records of users who are no model, by user id */
+const ownRecords = new Map<number, Detail>()
+/** birthday, phone, QQ and WeChat, by user id */
+const privateFields = new Map<number, Record<string, unknown>>()
+const PRIVATE = new Set(['birthday', 'phone', 'qq', 'wechat'])
+const FIRST_OWN_ID = 900
+
+export function reset(): void {
+  ownRecords.clear()
+  privateFields.clear()
+}
+
+const str = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
+const refused = (field: string, text: string): StandInAnswer => ({ status: 422, body: { message: text, errors: { [field]: [text] } } })
+const between = (min: number, max: number) => (v: unknown) => /^\d+$/.test(str(v)) && Number(v) >= min && Number(v) <= max
+const positive = (v: unknown) => /^\d+(\.\d+)?$/.test(str(v)) && Number(v) > 0
+const JACKET_SIZES = ['XS', 'S', 'M', 'L', 'XL', 'XXL', '3XL', '4XL', '5XL']
+
+/** each writable field: whether a value passes, its refusal, and how it is kept */
+const rules: Record<string, { ok: (v: unknown) => boolean; text: string; keep?: (v: unknown) => unknown }> = {
+  sex: { ok: (v) => str(v) === '0' || str(v) === '1', text: '请选择性别', keep: Number },
+  province_city_id: { ok: (v) => /^\d+$/.test(str(v)) && cityRecord(Number(v)) !== null, text: '请选择省市', keep: Number },
+  birthday: { ok: (v) => /^\d{4}-\d{2}-\d{2}$/.test(str(v)), text: '生日格式不正确' },
+  profession: { ok: between(1, 5), text: '请选择职业', keep: Number },
+  phone: { ok: (v) => /^1\d{10}$/.test(str(v)), text: '手机号格式不正确' },
+  qq: { ok: (v) => /^\d{5,10}$/.test(str(v)), text: 'QQ号为5-10位数字' },
+  wechat: { ok: (v) => /^1\d{10}$/.test(str(v)), text: '微信须为手机号格式' },
+  height: { ok: positive, text: '身高须为数字', keep: Number },
+  weight: { ok: positive, text: '体重须为数字', keep: Number },
+  bust: { ok: positive, text: '胸围须为数字', keep: Number },
+  the_waist: { ok: positive, text: '腰围须为数字', keep: Number },
+  hipline: { ok: positive, text: '臀围须为数字', keep: Number },
+  jacket_size: { ok: (v) => JACKET_SIZES.includes(str(v).toUpperCase()), text: '上衣尺码须在S-5XL之间', keep: (v) => str(v).toUpperCase() },
+  pants_size: { ok: between(20, 49), text: '裤子尺码须在20-49之间', keep: Number },
+  shoes_size: { ok: between(33, 50), text: '鞋子尺码须在33-50之间', keep: Number },
+  style: {
+    ok: (v) => Array.isArray(v) && v.every((code) => between(1, 16)(code)),
+    text: '风格选择有误',
+    keep: (v) => (v as unknown[]).map(str).join(','),
+  },
+  introduction: { ok: (v) => [...str(v)].length >= 5 && [...str(v)].length <= 60, text: '简介须在5-60个字之间' },
+}
+
+const modelOf = (user: DevUser): DevModel | undefined => models.find((m) => m.user.id === user.id)
+
+/** the record as GET /user/detail/get gives it, or null when the user has none */
+export function detailOf(user: DevUser): Detail | null {
+  const own = privateFields.get(user.id) ?? {}
+  const model = modelOf(user)
+  if (model) {
+    const { user: _user, age: _age, image_list: _list, created_at: _created, ...record } = modelRecord(model)
+    return { ...record, image: record.image.length ? record.image : 0, ...own, status: 1, refuse_reason: '' }
+  }
+  const record = ownRecords.get(user.id)
+  return record ? { ...record, ...own } : null
+}
+
+/** one field into the record, or its refusal */
+function write(user: DevUser, body: Record<string, unknown>): StandInAnswer | null {
+  const fields = Object.keys(body).filter((key) => key in rules)
+  if (fields.length !== 1) return { status: 422, body: { message: '请填写资料' } }
+  const [field] = fields
+  const rule = rules[field]
+  const value = body[field]
+  if (!rule.ok(value)) return refused(field, rule.text)
+  const kept = rule.keep ? rule.keep(value) : str(value)
+  if (PRIVATE.has(field)) {
+    privateFields.set(user.id, { ...privateFields.get(user.id), [field]: kept })
+    return null
+  }
+  const target = (modelOf(user) ?? ownRecords.get(user.id)!) as Record<string, unknown>
+  target[field] = kept
+  if (field === 'province_city_id') target.provinceCity = cityRecord(kept as number)
+  return null
+}
+
+function member(handler: (req: StandInRequest, user: DevUser) => StandInAnswer): (req: StandInRequest) => StandInAnswer {
+  return (req) => {
+    const user = userByToken(req.token)
+    return user ? handler(req, user) : unauthenticated
+  }
+}
+
+const nonEmpty = (req: StandInRequest, field: string, text: string) => (str(req.body[field]).trim() ? null : refused(field, text))
+
+export default function register(s: StandIn): void {
+  s.get(
+    '/user/detail/get',
+    member((_req, user) => {
+      const record = detailOf(user)
+      return record ? { status: 200, body: { data: record } } : noRecord
+    }),
+  )
+
+  s.post(
+    '/user/detail/store',
+    member((req, user) => {
+      if (detailOf(user)) return { status: 422, body: { message: '个人资料已存在' } }
+      const id = FIRST_OWN_ID + ownRecords.size + 1
+      const record: Detail = { id, sex: '', province_city_id: null, provinceCity: null, image: 0, style: '', status: 1, refuse_reason: '' }
+      ownRecords.set(user.id, record)
+      const refusal = write(user, req.body)
+      if (refusal) ownRecords.delete(user.id)
+      return refusal ?? { status: 201, body: { message: '添加成功' } }
+    }),
+  )
+
+  s.post(
+    '/user/detail/update',
+    member((req, user) => {
+      if (!detailOf(user)) return noRecord
+      return write(user, req.body) ?? { status: 200, body: { message: '修改成功' } }
+    }),
+  )
+
+  s.post(
+    '/users/update_user_name',
+    member((req, user) => {
+      if (user.is_can_update === 1) return { status: 422, body: { message: '用户名只能修改一次' } }
+      const name = str(req.body.name).trim()
+      const refusal = nonEmpty(req, 'name', '用户名不能为空')
+      if (refusal) return refusal
+      if (users.some((other) => other !== user && other.name === name)) return refused('name', '用户名已存在')
+      user.name = name
+      user.is_can_update = 1
+      return { status: 201, body: { message: '修改成功' } }
+    }),
+  )
+
+  s.post(
+    '/users/update_shop_name',
+    member((req, user) => {
+      if (user.type !== 2) return { status: 403, body: { message: '仅商家可设置店铺名' } }
+      if (user.shop_name) return { status: 422, body: { message: '店铺名称已设置，不可修改' } }
+      const refusal = nonEmpty(req, 'shop_name', '店铺名称不能为空')
+      if (refusal) return refusal
+      user.shop_name = str(req.body.shop_name).trim()
+      return { status: 201, body: { message: '设置成功' } }
+    }),
+  )
+
+  s.post(
+    '/users/:id/update_user_nickname',
+    member((req, user) => {
+      if (req.params.id !== String(user.id)) return { status: 403, body: { message: '无权修改' } }
+      const refusal = nonEmpty(req, 'nick_name', '昵称不能为空')
+      if (refusal) return refusal
+      user.nick_name = str(req.body.nick_name).trim()
+      const model = modelOf(user)
+      if (model) model.user.nick_name = user.nick_name
+      return { status: 201, body: { message: '修改成功' } }
+    }),
+  )
+}

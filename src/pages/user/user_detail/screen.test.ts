@@ -1,0 +1,50 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { pageHostKey, type PageEvents } from '@/service/page'
+import { fakePlatform, settle } from '../../../../test/support/fake-platform'
+import ProfileScreen from './index.vue'
+
+const ROUTE = 'pages/user/user_detail'
+const tree = [{ id: 11, name: '北京市', children: [{ id: 1101, name: '北京市' }] }]
+
+async function open(user: object, record: object | null) {
+  const fake = fakePlatform({ route: ROUTE })
+  fake.store.set('accessToken', 'tok')
+  fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 60_000))
+  fake.service.on('GET', '/user', { status: 201, body: { data: user } })
+  fake.service.on('GET', '/province_cities', { status: 200, body: { data: tree } })
+  fake.service.on('GET', '/user/detail/get', record ? { status: 200, body: { data: record } } : { status: 404, body: {} })
+  let events: PageEvents = {}
+  const wrapper = mount(ProfileScreen, {
+    global: { provide: { [pageHostKey as symbol]: { ctx: fake.context(ROUTE), query: {}, register: (p: PageEvents) => (events = p) } } },
+  })
+  await events.onShow?.()
+  await settle()
+  await flushPromises()
+  const rows = wrapper.findAll('.detail-rows .van-cell').map((cell) => [cell.find('.van-cell__title').text(), cell.find('.van-cell__value').text()])
+  return { wrapper, rows: Object.fromEntries(rows) as Record<string, string>, titles: rows.map(([title]) => title) }
+}
+
+describe('the profile screen', () => {
+  it("shows a buyer's every row with its units, even when empty", async () => {
+    const { rows, titles } = await open({ id: 1, type: 1, nick_name: '小橘子' }, { id: 7, sex: 0, height: 165, pants_size: '', style: '16,1', image: ['https://x.test/a.jpg'] })
+    expect(titles).toEqual(['昵称', '性别', '省市', '生日', '职业', '手机', 'QQ', '微信', '身高', '体重', '胸围', '腰围', '臀围', '上衣尺码', '裤子尺码', '鞋子尺码', '风格', '作品', '简介'])
+    expect(rows).toMatchObject({ 昵称: '小橘子', 性别: '女', 省市: '北京市,北京市', 身高: '165CM', 体重: 'KG', 裤子尺码: '码', 风格: '街头,其他', 作品: '已上传', 职业: '' })
+  })
+
+  it.each([
+    ['10', '复古,'],
+    ['1,16', '街头,其他'],
+    ['', ''],
+  ])('shows the style %j as %j', async (style, text) => {
+    const { rows } = await open({ id: 1, type: 1 }, { id: 7, style })
+    expect(rows['风格']).toBe(text)
+  })
+
+  it('shows a seller only the rows of every user, and a user without a record empty rows', async () => {
+    const { rows, titles } = await open({ id: 2, type: 2, nick_name: '岚栖优选' }, null)
+    expect(titles).toEqual(['昵称', '性别', '省市', '生日', '手机', 'QQ', '微信', '简介'])
+    expect(rows).toEqual({ 昵称: '岚栖优选', 性别: '', 省市: '北京市,北京市', 生日: '', 手机: '', QQ: '', 微信: '', 简介: '' })
+  })
+})
