@@ -102,10 +102,13 @@ describe('the me tab', () => {
     await me.getByText('点此绑定微信,可使用微信登陆微信公众号通知!').waitFor({ state: 'visible' })
     await shot(page, 'me-seller')
 
-    // a token the service no longer knows: the pull-down's user read clears the phone's store
-    await page.evaluate(() => localStorage.setItem('accessToken', 'revoked'))
+    // a token the service no longer knows: the pull-down's user read ends the session, consent stays
+    await page.evaluate(() => {
+      localStorage.setItem('accessToken', 'revoked')
+      localStorage.setItem('agreement', 'agree_agreement')
+    })
     await pullDown(page)
-    await expect.poll(() => page.evaluate(() => localStorage.length)).toBe(0)
+    await expect.poll(() => page.evaluate(() => Object.keys(localStorage).sort())).toEqual(['agreement'])
     expect(await me.locator('.me-name').textContent()).toBe(SELLER_LOGIN.name)
 
     await me.getByText('隐私政策').scrollIntoViewIfNeeded()

@@ -68,12 +68,16 @@ export function clearCache(ctx: Pick<PageContext, 'platform'>): void {
   successToast(feedback, '清理缓存成功', 1500)
 }
 
-/** logout and account cancellation: the session keys go, the rest stays */
-export function endSession(ctx: PageContext): void {
-  const { store } = ctx.platform
+/** a refused token: the session keys go, consent and the search history stay */
+export function removeSession(store: KeyValueStore): void {
   store.remove(sessionKeys.accessToken)
   store.remove(sessionKeys.accessTokenExpiredAt)
   store.remove(sessionKeys.userId)
+}
+
+/** logout and account cancellation: the session keys go, the rest stays */
+export function endSession(ctx: PageContext): void {
+  removeSession(ctx.platform.store)
   ctx.moves.push('/' + LOGIN_ROUTE)
 }
 

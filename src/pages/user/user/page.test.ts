@@ -117,23 +117,38 @@ describe('the show decision', () => {
 })
 
 describe('the user read', () => {
-  it.each<[string, ScriptedAnswer]>([
-    ['401', { status: 401, body: { message: 'Unauthenticated.' } }],
-    ['500', { status: 500, body: { message: 'Server Error' } }],
-    ['200 instead of 201', { status: 200, body: { data: buyer } }],
-  ])('answered %s clears the whole store, agreement included, shows nothing and reads nothing more', async (_case, reply) => {
+  it('answered 401 removes the session keys only, shows nothing and reads nothing more', async () => {
     const { fake, page } = setup()
     answerAll(fake)
     fake.store.set('agreement', 'agree_agreement')
     fake.store.set('historyKeywords', '["面膜"]')
     fake.store.set('userId', '1001')
-    fake.service.on('GET', '/user', reply)
+    fake.service.on('GET', '/user', { status: 401, body: { message: 'Unauthenticated.' } })
     await page.onShow()
-    expect([...fake.store.data.keys()]).toEqual([])
+    expect([...fake.store.data.keys()].sort()).toEqual(['agreement', 'historyKeywords'])
     expect(sent(fake)).toEqual(['GET /user'])
     expect(fake.toasts).toEqual([])
     expect(page.state.userInfo).toEqual({})
     expect(fake.events).toEqual(['navigationBarLoading:false', 'hideLoading', 'stopPullDownRefresh'])
+  })
+
+  it.each<[string, ScriptedAnswer, string[]]>([
+    ['500', { status: 500, body: { message: 'Server Error' } }, ['Server Error']],
+    ['503', { status: 503, body: { message: '服务维护中' } }, ['服务维护中']],
+    ['200 instead of 201', { status: 200, body: { data: buyer } }, []],
+  ])('answered %s keeps the whole store and the screen, and shows the error toast', async (_case, reply, toasts) => {
+    const { fake, page } = setup()
+    answerAll(fake)
+    await page.onShow()
+    fake.store.set('agreement', 'agree_agreement')
+    fake.store.set('historyKeywords', '["面膜"]')
+    const before = new Map(fake.store.data)
+    fake.service.on('GET', '/user', reply)
+    await page.onPullDownRefresh()
+    expect(new Map(fake.store.data)).toEqual(before)
+    expect(page.state.userInfo).toEqual(buyer)
+    expect(page.state.accountNow).toBe('1288.50')
+    expect(fake.toasts.map((t) => t.title)).toEqual(toasts)
   })
 
   it('a failure after a good load keeps what the page showed; the next show opens the login page', async () => {

@@ -1,12 +1,12 @@
 // The me tab: on every show the renewal decision, then GET /user and, when it
 // answers, the exam redirect, the role's counters, the notice check, the
-// unread count and the three figures, all sent at once. A refused user read
-// signs the phone out by clearing the whole store.
+// unread count and the three figures, all sent at once. A refused token ends
+// the session; any other failed user read keeps it.
 
 import { reactive } from 'vue'
 import type { PageContext } from '@/service/page'
 import type { QueryPairs } from '@/service/query'
-import { renewOnEntry } from '@/service/session'
+import { removeSession, renewOnEntry } from '@/service/session'
 import { userRequest as fetchUser } from '@/service/user'
 import { metaOf, text, totalOf, type Meta } from '@/service/envelope'
 import { answerErrorToast, loadFinish, successToast } from '@/service/feedback'
@@ -193,8 +193,9 @@ export function createUserPage(ctx: PageContext) {
     const { answer, user } = await fetchUser(ctx)
     loadFinish(feedback)
     if (!answer.ok) {
-      // a refused token or a failing service signs the phone out; no answer at all changes nothing
-      if (answer.answered) platform.store.clear()
+      // only a refused token ends the session; a failing service keeps it and the screen
+      if (answer.status === 401) removeSession(platform.store)
+      else answerErrorToast(feedback, answer)
       return
     }
     if (!user) return
