@@ -84,6 +84,13 @@ export class PagedList<T> {
     return answer
   }
 
+  /** the first page, or null when a newer first page replaced it meanwhile: its outcome says nothing */
+  async loadLatest(): Promise<Answer | null> {
+    const generation = this.generation + 1
+    const answer = await this.load()
+    return generation === this.generation ? answer : null
+  }
+
   /** the page's reach-bottom event */
   async reachBottom(): Promise<void> {
     const { meta, links } = this.state

@@ -91,13 +91,9 @@ export function createBuyerApplyProductsListPage(ctx: PageContext) {
     if (row) row.status = status
   }
 
-  // the first page asked last; an answer to one replaced since says nothing
-  let firstPage = 0
-
   async function applyProductListRequest(): Promise<void> {
-    const asked = ++firstPage
-    const answer = await list.load()
-    if (asked !== firstPage) return
+    const answer = await list.loadLatest()
+    if (!answer) return
     if (answer.ok) feedback.hideLoading()
     else answerErrorToast(feedback, answer)
   }
@@ -108,9 +104,8 @@ export function createBuyerApplyProductsListPage(ctx: PageContext) {
   }
 
   async function refresh(): Promise<void> {
-    const asked = ++firstPage
-    const answer = await list.load()
-    if (asked === firstPage) {
+    const answer = await list.loadLatest()
+    if (answer) {
       if (answer.ok) {
         feedback.navigationBarLoading(false)
         feedback.hideLoading()

@@ -60,13 +60,9 @@ export function createUserHelpPage(ctx: PageContext) {
     else answerErrorToast(feedback, answer)
   }
 
-  // the first page asked last; an answer to one replaced since says nothing
-  let firstPage = 0
-
   async function helpListRequest(): Promise<void> {
-    const asked = ++firstPage
-    const answer = await list.load()
-    if (asked !== firstPage) return
+    const answer = await list.loadLatest()
+    if (!answer) return
     if (answer.ok && dataList(answer)) await helpCategoriesRequest()
     else answerErrorToast(feedback, answer)
   }

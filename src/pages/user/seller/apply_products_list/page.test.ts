@@ -156,6 +156,26 @@ describe('filters and pages', () => {
     expect([page.state.keyword, page.state.searchType, page.state.scrollLeft]).toEqual(['', 0, 750])
   })
 
+  it('says nothing of a first page or a pull-down replaced before it answered', async () => {
+    const fake = setUp()
+    const page = await open(fake)
+    const older = fake.service.hold('GET', LIST)
+    const tapped = page.statusSelect(5)
+    fake.service.once('GET', LIST, listPage([row(7, 6)]))
+    await page.statusSelect(6)
+    await older.release({ status: 500, body: { message: '服务繁忙' } })
+    await tapped
+    expect(fake.toasts).toEqual([])
+    expect(page.state.applyProductList.map((r) => r.id)).toEqual([7])
+    const pulled = fake.service.hold('GET', LIST)
+    const pull = page.onPullDownRefresh()
+    await page.statusSelect(7)
+    fake.events.length = 0
+    await pulled.release({ status: 500, body: { message: '服务繁忙' } })
+    await pull
+    expect(fake.events).toEqual(['stopPullDownRefresh'])
+  })
+
   it('pull-down reloads the first page and stops the animation whatever the answer', async () => {
     const fake = setUp()
     const page = await open(fake)

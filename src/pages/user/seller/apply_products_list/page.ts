@@ -90,7 +90,8 @@ export function createSellerApplyProductsListPage(ctx: PageContext) {
   }
 
   async function applyProductListRequest(): Promise<void> {
-    const answer = await list.load()
+    const answer = await list.loadLatest()
+    if (!answer) return
     if (answer.ok) feedback.hideLoading()
     else answerErrorToast(feedback, answer)
   }
@@ -101,11 +102,11 @@ export function createSellerApplyProductsListPage(ctx: PageContext) {
   }
 
   async function refresh(): Promise<void> {
-    const answer = await list.load()
-    if (answer.ok) {
+    const answer = await list.loadLatest()
+    if (answer?.ok) {
       feedback.navigationBarLoading(false)
       feedback.hideLoading()
-    } else {
+    } else if (answer) {
       answerErrorToast(feedback, answer)
     }
     // a failed reload must not leave the pull-down spinning
