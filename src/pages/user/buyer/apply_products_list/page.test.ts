@@ -71,7 +71,7 @@ describe('opening the buyer list', () => {
     [{ appealStatusId: '10' }, 'status=0&appeal_status=10&search_type=0&search=', 0, 10, 0],
     [{ statusId: '3' }, 'status=3&appeal_status=0&search_type=0&search=', 3, 0, 75],
     [{ statusId: '1' }, 'status=1&appeal_status=0&search_type=0&search=', 1, 0, -75],
-    [{ statusId: '10' }, 'status=10&appeal_status=10&search_type=0&search=', 10, 10, 0],
+    [{ statusId: '10' }, 'status=10&appeal_status=0&search_type=0&search=', 10, 0, 600],
     [{ statusId: 'x', appealStatusId: '3.5' }, 'status=0&appeal_status=0&search_type=0&search=', 0, 0, 0],
   ])('query %o sends %s', async (query, sent, status, appeal, scroll) => {
     const fake = setUp()

@@ -7,7 +7,6 @@ import type { PageContext } from '@/service/page'
 import type { Query } from '@/platform/types'
 import type { UserInfo } from '@/records/user'
 import {
-  APPEAL_FILTER_OPEN,
   movePath,
   moves,
   queryFilterValue,
@@ -132,9 +131,8 @@ export function createBuyerApplyProductsListPage(ctx: PageContext) {
     // any answer but 201: the list stays empty and nothing is said
     if (!user) return
     state.userInfo = user
-    // the status 10 entry also filters the open appeals, and the bar stays put
-    if (state.status === 10) await appealStatusSelect(APPEAL_FILTER_OPEN)
-    else if (state.status > 0) await statusSelect(state.status)
+    // a status selects its tab only, 10 included, as on the seller's list
+    if (state.status > 0) await statusSelect(state.status)
     else await applyProductListRequest()
   }
 
