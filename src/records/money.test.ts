@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addMoney, ceilMoney, compareMoney, fixedMoney, multiplyMoney, parseMoney, subtractMoney } from './money'
+import { addMoney, ceilMoney, compareMoney, fixedMoney, multiplyMoney, parseMoney, shownMoney, subtractMoney } from './money'
 
 describe('addMoney', () => {
   it.each([
@@ -102,6 +102,21 @@ describe('multiplyMoney and ceilMoney', () => {
     [undefined, '0'],
   ])('ceil of %j is %s', (value, whole) => {
     expect(ceilMoney(value)).toBe(whole)
+  })
+
+  it.each([
+    ['89.00', '89.00'],
+    ['0.5', '0.5'],
+    [12, '12'],
+    ['0', '0.00'],
+    ['0.00', '0.00'],
+    ['', '0.00'],
+    [null, '0.00'],
+    [undefined, '0.00'],
+    ['abc', '0.00'],
+    [{ value: 1 }, '0.00'],
+  ])('%j is shown as %s', (value, shown) => {
+    expect(shownMoney(value)).toBe(shown)
   })
 })
 

@@ -117,3 +117,9 @@ export function fixedMoney(value: unknown, places = 2): string {
   const text = places ? `${digits.slice(0, digits.length - places)}.${digits.slice(digits.length - places)}` : digits
   return negative && /[1-9]/.test(text) ? `-${text}` : text
 }
+
+/** A figure as received, or "0.00" when it is missing, empty, not a decimal or zero. */
+export function shownMoney(value: unknown): string {
+  const money = parseMoney(value)
+  return money === null || money.units === 0n ? '0.00' : String(value).trim()
+}

@@ -8,7 +8,7 @@ import MessagesTab from './index.vue'
 
 const ROUTE = 'pages/user/message/index'
 
-const product = (reward: unknown) => ({
+const product = (reward: unknown, over: Record<string, unknown> = {}) => ({
   id: 7,
   image: ['https://img.test/a.jpg'],
   long_title: '夏季冰丝凉席三件套',
@@ -18,6 +18,7 @@ const product = (reward: unknown) => ({
   postage: 1,
   ec_type: { name: '淘宝', color: '#FF5000' },
   user: { nickname: '', name: 'shangjia01' },
+  ...over,
 })
 
 async function open(flag: unknown, signedIn = true) {
@@ -34,7 +35,7 @@ async function open(flag: unknown, signedIn = true) {
     body: {
       data: [
         { id: 1, status: 2, apply_product: { id: 11, status: 3, appeal_status: 1, created_at: '2026-12-30 10:00:00', product: product(null) } },
-        { id: 2, status: 1, apply_product: { id: 12, status: 1, appeal_status: 1, created_at: '2026-12-31 10:00:00', product: product('3.00') } },
+        { id: 2, status: 1, apply_product: { id: 12, status: 1, appeal_status: 1, created_at: '2026-12-31 10:00:00', product: product('3.00', { sale_price: null, return_money: '0' }) } },
       ],
       meta: { current_page: 1, last_page: 1, total: 2 },
       links: { next: null },
@@ -68,7 +69,8 @@ describe('the messages tab screen', () => {
     expect(approved.find('.thread-foot').text()).toContain('查看留言')
     expect(applied.find('.thread-status').text()).toBe('待审核')
     expect(applied.find('.thread-status').attributes('style')).toBeUndefined()
-    expect(applied.findAll('.thread-tag').map((t) => t.text())).toContain('奖励:3.00')
+    // a missing or zero figure reads 0.00
+    expect(applied.findAll('.thread-tag').map((t) => t.text())).toEqual(['价格:0.00', '返款:0.00', '奖励:3.00'])
     expect(applied.find('.thread-foot').exists()).toBe(false)
     expect(wrapper.find('.messages-loading').text()).toBe('— 没有更多了 —')
   })
