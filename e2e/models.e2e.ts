@@ -67,7 +67,7 @@ describe('the buyer-show models', () => {
     await list.locator(`article.model-card[data-model-id="${chosen.id}"]`).click()
     await page.waitForURL(new RegExp(`#/${DETAIL}\\?modelId=${chosen.id}$`))
     const detail = screenOf(page, DETAIL)
-    await detail.locator('.fact dd', { hasText: `${chosen.height}CM` }).waitFor({ state: 'visible' })
+    await detail.locator('.fact', { hasText: `${chosen.height}CM` }).waitFor({ state: 'visible' })
     await expect.poll(() => detail.locator('.introduction .block-text').textContent()).toBe(chosen.introduction)
     await shot(page, 'models-detail')
 

@@ -65,7 +65,7 @@ async function render(record: Record<string, unknown> | null = model()) {
 }
 
 type Wrapper = Awaited<ReturnType<typeof render>>['wrapper']
-const facts = (w: Wrapper) => w.findAll('.fact').map((f) => f.find('dd').text())
+const facts = (w: Wrapper) => w.findAll('.fact').map((f) => f.text())
 const blockTitles = (w: Wrapper) => w.findAll('.block-title').map((t) => t.text())
 
 enableAutoUnmount(afterEach)
@@ -107,10 +107,12 @@ describe('the model profile screen', () => {
     expect(wrapper.find('.styles .block-text').text()).toBe('复古,民族,日系,韩版,英伦,欧美,其他')
   })
 
-  it('before the record shows the placeholder picture and no facts', async () => {
+  it('shows the values alone, and before the record the placeholder record: its picture and no figures', async () => {
     const { wrapper } = await render(null)
     expect(wrapper.findAll('.picture')).toHaveLength(1)
-    expect(wrapper.findAll('.fact')).toHaveLength(0)
+    expect(facts(wrapper)).toEqual(['', '', '女', '', '', '', '', '', ''])
+    expect(wrapper.find('.facts').text()).not.toMatch(/身高|体重|性别|年龄|三围|职业|上衣|裤子|鞋子/)
+    expect(wrapper.find('.bar').exists()).toBe(false)
     expect(wrapper.find('.follow').text()).toBe('关注')
   })
 
