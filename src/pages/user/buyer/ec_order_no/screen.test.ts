@@ -126,5 +126,7 @@ describe('the buyer guide screen', () => {
     await flushPromises()
     expect(wrapper.find('.check-result').classes()).toContain(kind)
     expect(wrapper.find('.check-result').text()).toBe(message)
+    // beside the masked name, on the line "店铺名称:"
+    expect(wrapper.find('.check-result').element.parentElement!.textContent).toMatch(new RegExp(`^\\s*店铺名称:.*${message}\\s*$`))
   })
 })
