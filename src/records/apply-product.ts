@@ -232,7 +232,7 @@ interface DeadlineRow {
   seller?: (platform: string) => Worded
 }
 
-const review = (platform: string) => '前确认已评，点开“查看报告“按照报告内容前去' + platform + '（动态）评价，否则无法收到返现'
+const review = (platform: string) => '前确认已评，点开“查看报告”按照报告内容前去' + platform + '（动态）评价，否则无法收到返现'
 const fixed = (text: string) => () => text
 
 export const deadlines: Readonly<Record<number, DeadlineRow>> = {
@@ -248,7 +248,7 @@ export const deadlines: Readonly<Record<number, DeadlineRow>> = {
   13: { owner: 'buyer', buyer: fixed('前修改寄回商品快递单号') },
   14: { owner: 'seller', buyer: fixed('前返款') },
   15: { owner: 'seller', buyer: fixed('前审核评价') },
-  16: { owner: 'buyer', buyer: (P) => '前重新' + review(P), seller: fixed('前重新提交确认评价') },
+  16: { owner: 'buyer', buyer: (P) => '前重新' + review(P).slice(1), seller: fixed('前重新提交确认评价') },
   17: { owner: 'seller', buyer: fixed('前返款') },
   41: { owner: 'buyer', buyer: fixed('前提交报告') },
   42: { owner: 'buyer', buyer: review, seller: fixed('前提交确认评价') },

@@ -72,7 +72,7 @@ export const sellerRestrictionWording: Readonly<Record<number, string>> = {
   15: '需要浏览问大家',
 }
 
-export const sellerFixedRules: readonly string[] = ['禁止在旺旺等其他聊天工具上上提“岚栖手札”、“返现”', '禁止在旺旺索要资格及催奖励等']
+export const sellerFixedRules: readonly string[] = ['禁止在旺旺等其他聊天工具上提“岚栖手札”、“返现”', '禁止在旺旺索要资格及催奖励等']
 
 /** one line per code present, in code order */
 export function sellerRuleLines(codes: readonly number[]): string[] {

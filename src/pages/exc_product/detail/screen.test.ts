@@ -174,7 +174,7 @@ describe('the goods detail screen', () => {
   it('a member\'s lottery tab 2: the titled lead, the check line before the picture, the example by order way', async () => {
     const { tab } = await render(goods({ type: 2, order_way_id: 2 }), true)
     const steps = (await tab(2)).find('.order-steps')
-    expect(steps.find('.lead-block').text()).toBe('活动要求点击上方左侧活动要求标签，务必按照活动要求操作，否则系统将排除中将名单')
+    expect(steps.find('.lead-block').text()).toBe('活动要求点击上方左侧活动要求标签，务必按照活动要求操作，否则系统将排除中奖名单')
     const second = steps.findAll('.step')[1]
     expect(second.element.children[1].textContent).toBe('核对找到的商品与下图是否一致,如不一致说明不正确')
     expect(second.element.children[2].getAttribute('src')).toBe('https://img.test/order.jpg')
@@ -218,7 +218,7 @@ describe('the goods detail screen', () => {
   it('tells the lottery\'s refund apart from the others\' in its explanation', async () => {
     const { tab } = await render(goods({ type: 2, postage: 2 }))
     expect((await tab(3)).findAll('.step-text').at(-1)!.text()).toBe(
-      '商家审核报告并确认返款后,平台会自动返款到年的帐户,如商品有平台补贴,则连同平台补贴一并返款到您的帐户',
+      '商家审核报告并确认返款后,平台会自动返款到您的帐户,如商品有平台补贴,则连同平台补贴一并返款到您的帐户',
     )
   })
 

@@ -84,4 +84,12 @@ describe('the buyer list screen', () => {
     expect(modal.findAll('li')).toHaveLength(5)
     expect(modal.html().indexOf('订单号不能为空')).toBeLessThan(modal.html().indexOf('点此查看下单流程'))
   })
+
+  it('asks for the express number in the express modal', async () => {
+    const { wrapper, page } = await render()
+    await page.showModal('express', 1)
+    await flushPromises()
+    const modal = wrapper.find('[aria-label="填写快递信息"]')
+    expect(modal.findAll('input').map((i) => i.attributes('placeholder'))).toEqual(['如:申通', '请输入快递单号'])
+  })
 })

@@ -94,7 +94,7 @@ export function sellerCard(row: ApplyProduct): ApplyCardShape<CardButton> {
     str(row.refuse_reasons) ? { text: '拒绝原因:' + str(row.refuse_reasons), tone: 'refuse' } : null,
     { text: platformName + '买家号:' + str(row.buyer_ec_account?.name), tone: 'plain' },
     str(row.ec_order_no) ? { text: platformName + '订单号:' + str(row.ec_order_no), tone: 'plain' } : null,
-    row.status === 12 && quiet ? { text: '寄回快递:' + str(row.express) + str(row.express_no), tone: 'plain' } : null,
+    row.status === 12 && quiet ? { text: '寄回快递:' + [str(row.express), str(row.express_no)].filter(Boolean).join(' '), tone: 'plain' } : null,
     { text: str(row.created_at), tone: 'muted' },
   ]
   return {

@@ -440,7 +440,7 @@ describe('the card', () => {
       '拒绝原因:快递破损',
       '淘宝买家号:tb_maijia_1',
       '淘宝订单号:TB1',
-      '寄回快递:申通ST9',
+      '寄回快递:申通 ST9',
       '2027-01-01 09:00:00',
     ])
     const open = sellerCard(row(1, 12, { appeal_status: 3, express: '申通', express_no: 'ST9' }))

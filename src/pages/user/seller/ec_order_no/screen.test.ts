@@ -66,7 +66,7 @@ describe('the seller guide screen', () => {
     const { wrapper } = await render()
     expect(wrapper.find('.requirements').findAll('.rule').map((l) => l.text())).toEqual([
       '需要提交试用报告',
-      '禁止在旺旺等其他聊天工具上上提“岚栖手札”、“返现”',
+      '禁止在旺旺等其他聊天工具上提“岚栖手札”、“返现”',
       '禁止在旺旺索要资格及催奖励等',
       '不允许使用信用卡/花呗/淘金币/天猫积分/店铺优惠/分期付款等任何产生手续费或者抵扣金额的方式付款',
       '必须加购物车',
