@@ -159,3 +159,15 @@ export async function resetStandIn(): Promise<void> {
   const res = await fetch(`${inject('appUrl')}/__reset`, { method: 'POST' })
   expect(res.status, 'stand-in reset').toBe(200)
 }
+
+/** a session from the stand-in's own sign-in, as the phone stores it, with consent given */
+export async function signedInStorage(login: { name: string; password: string }): Promise<Record<string, string>> {
+  const res = await fetch(inject('appUrl') + '/api/login', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(login),
+  })
+  expect(res.status, 'stand-in sign-in').toBe(201)
+  const answer = (await res.json()) as { access_token: string; expires_in: number }
+  return { accessToken: answer.access_token, accessTokenExpiredAt: String(Date.now() + answer.expires_in * 1000), agreement: 'agree_agreement' }
+}

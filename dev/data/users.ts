@@ -37,6 +37,10 @@ const env = (name: string, fallback: string) => process.env[name] || fallback
 
 export const BUYER_LOGIN = { name: 'maijia01', password: env('STANDIN_BUYER_PASSWORD', 'buyer123') } as const
 export const SELLER_LOGIN = { name: 'shangjia01', password: env('STANDIN_SELLER_PASSWORD', 'seller123') } as const
+/** a new buyer whose entry exam is still due */
+export const EXAM_BUYER_LOGIN = { name: 'maijia02', password: BUYER_LOGIN.password } as const
+/** a new buyer past the exam, with no buyer account and no real-name record yet */
+export const NEW_BUYER_LOGIN = { name: 'maijia03', password: BUYER_LOGIN.password } as const
 
 export const TOKEN_LIFETIME_S = Math.max(1, Number(env('STANDIN_TOKEN_LIFETIME', '7200')) || 7200)
 
@@ -81,7 +85,28 @@ function samples(): DevUser[] {
       qq_unionid: 'sim-qq-union-1',
       qq_openid: simulatedAccounts.qq.openid,
     },
+    newBuyer(1003, EXAM_BUYER_LOGIN.name, '13800000003', 4, '小满'),
+    newBuyer(1004, NEW_BUYER_LOGIN.name, '13800000004', 0, '阿杏'),
   ]
+}
+
+function newBuyer(id: number, name: string, phone: string, status: number, nick_name: string): DevUser {
+  return {
+    id,
+    type: 1,
+    status,
+    name,
+    is_can_update: 0,
+    nick_name,
+    shop_name: '',
+    avatar: '',
+    phone,
+    email: `${name}@example.com`,
+    password: BUYER_LOGIN.password,
+    invite_code: String(600000 + id),
+    interval_days: 0,
+    real_name: '未申请',
+  }
 }
 
 export const users: DevUser[] = samples()
