@@ -61,8 +61,8 @@ describe('the stand-in profile', () => {
   })
 
   it('changes the user name once, the nickname into the model, and the shop name only while unset', async () => {
-    expect((await call('POST', '/users/update_user_name/', buyer, { name: 'maijia02' })).status).toBe(201)
-    expect(await call('POST', '/users/update_user_name/', buyer, { name: 'maijia03' })).toMatchObject({ status: 422, body: { message: '用户名只能修改一次' } })
+    expect((await call('POST', '/users/update_user_name/', buyer, { name: 'maijia88' })).status).toBe(201)
+    expect(await call('POST', '/users/update_user_name/', buyer, { name: 'maijia89' })).toMatchObject({ status: 422, body: { message: '用户名只能修改一次' } })
     expect((await call('POST', '/users/1002/update_user_nickname', buyer, { nick_name: 'x' })).status).toBe(403)
     expect((await call('POST', '/users/1001/update_user_nickname', buyer, { nick_name: '橘子汽水' })).status).toBe(201)
     expect((await call('GET', '/models/1', '')).body.data).toMatchObject({ user: { nick_name: '橘子汽水' } })
