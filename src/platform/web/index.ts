@@ -5,6 +5,7 @@ import { createFeedback } from './feedback'
 import { browserClock, createClipboard, createDevice, createSystem } from './system'
 import { WebStack, type StackOptions } from './stack'
 import { createPictures } from './pictures'
+import { createEditors } from './editor'
 
 export interface WebPlatform {
   platform: Platform
@@ -18,8 +19,8 @@ export function createWebPlatform(options: Omit<StackOptions, 'history' | 'locat
     location: window.location,
     addEventListener: (type, fn) => window.addEventListener(type, fn),
   })
-  // the browser can choose and show pictures itself; the rest is simulated or absent
-  const facilities: Partial<Facilities> = { pictures: createPictures() }
+  // the browser can choose and show pictures and edit rich text itself; the rest is simulated or absent
+  const facilities: Partial<Facilities> = { pictures: createPictures(), editor: createEditors() }
   const platform: Platform = {
     http: createHttp(options.timeoutMs),
     store: createStore(window.localStorage),

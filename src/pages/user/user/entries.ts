@@ -36,6 +36,8 @@ export interface Entry {
   counter?: CounterField
   /** the unread count: a badge always, 0 included */
   unread?: boolean
+  /** runs the page's action of that name instead of a push */
+  action?: 'productCreate'
 }
 
 const entry = (text: string, icon: string, path: string, extra: Omit<Entry, 'text' | 'icon' | 'to'> & { query?: QueryPairs } = {}): Entry => {
@@ -151,6 +153,7 @@ const seller: RoleLayout = {
   centre: {
     title: '商家中心',
     entries: [
+      { text: '发布活动', icon: 'add-o', to: '', action: 'productCreate' },
       entry('商品管理', 'shop-o', '/pages/user/seller/products_list', { counter: 'productList' }),
       reports(),
       entry('申诉记录', 'records-o', '/pages/user/appeal/product_appeals_list'),

@@ -464,7 +464,7 @@ describe('the entries', () => {
   }
 
   it.each([1, 2])('every entry of type %i leads to a route of the table', (type) => {
-    for (const entry of all(type)) expect(resolveTarget(entry.to, ROUTE), entry.text).not.toBeNull()
+    for (const entry of all(type)) if (!entry.action) expect(resolveTarget(entry.to, ROUTE), entry.text).not.toBeNull()
     expect(findRoute(roleLayout(type)!.applications.slice(1))).toBeTruthy()
   })
 
@@ -528,6 +528,7 @@ describe('the entries', () => {
       ['关于我们', '/pages/about/about_us', null],
     ]],
     ['seller centre', (t) => roleLayout(t)!.centre.entries, 2, [
+      ['发布活动', '', null],
       ['商品管理', '/pages/user/seller/products_list', 'productList'],
       ['我的报告', '/pages/user/report/product_reports_list', null],
       ['申诉记录', '/pages/user/appeal/product_appeals_list', null],
@@ -556,7 +557,7 @@ describe('the entries', () => {
     ])
     expect(rowsOfFive(sellerOrderTiles).map((row) => row.filter(Boolean).length)).toEqual([5, 1])
     expect(rowsOfFive(roleLayout(1)!.centre.entries).at(-1)?.at(-1)).toBeNull()
-    expect(rowsOfFive(roleLayout(2)!.centre.entries).flat().every(Boolean)).toBe(true)
+    expect(rowsOfFive(roleLayout(2)!.centre.entries).at(-1)?.filter(Boolean)).toHaveLength(1)
     expect(roleLayout(3)).toBeNull()
   })
 

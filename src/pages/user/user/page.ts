@@ -14,6 +14,7 @@ import { settingsRequest, siteArticlesRequest } from '@/service/settings'
 import { isExamDue, isUserLoaded, type UserInfo } from '@/records/user'
 import { EXAM_ROUTE, pageLinks, roleLayout, type CounterField, type Entry, type PageLink } from './entries'
 import { downloadOtherApp, otherAppPackageUrl } from './download'
+import { productCreate } from './product-create'
 import defaultAvatar from './default_avatar.svg'
 
 export { defaultAvatar }
@@ -242,8 +243,10 @@ export function createUserPage(ctx: PageContext) {
     },
     download: () => downloadOtherApp(ctx, state.downloadUrl),
     open(entry: Entry) {
-      ctx.moves.push(entry.to)
+      if (entry.action === 'productCreate') void productCreate(ctx)
+      else ctx.moves.push(entry.to)
     },
+    productCreate: () => productCreate(ctx),
     /** "全部": the role's application list without a query */
     allApplications() {
       const layout = roleLayout(state.userInfo.type)

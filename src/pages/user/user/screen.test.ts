@@ -135,7 +135,7 @@ describe('the me tab screen', () => {
     expect(badges(wrapper, '.me-orders')).toEqual({ 申请待审: '3' })
     expect(badges(wrapper, '.me-help')).toEqual({ 申诉中: '4', 重要消息: '5' })
     expect(badges(wrapper, '.me-centre')).toEqual({ 商品管理: '2' })
-    expect(wrapper.findAll('.me-centre .entry-empty')).toHaveLength(0)
+    expect(wrapper.findAll('.me-centre .entry-empty')).toHaveLength(4)
     expect(wrapper.find('.me-wechat-follow').text()).toContain('微信关注公众号"岚栖手札",订单状态实时通知!')
   })
 

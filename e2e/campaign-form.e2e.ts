@@ -1,0 +1,156 @@
+import { beforeEach, describe, expect, inject, it } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
+import { openApp, resetStandIn, shot } from './harness'
+import { BUYER_LOGIN, SELLER_LOGIN } from '../dev/data/users'
+import { bodyTable } from '../src/records/campaign-body'
+
+const CREATE = 'pages/user/seller/product/product_create'
+const screenOf = (page: Page, route: string): Locator => page.locator(`.page-host[data-route="${route}"]`)
+const api = (path: string) => `${inject('appUrl')}/api${path}`
+
+async function token(login: { name: string; password: string }): Promise<string> {
+  const res = await fetch(api('/login'), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(login) })
+  return ((await res.json()) as { access_token: string }).access_token
+}
+
+async function session(login: { name: string; password: string }) {
+  return { accessToken: await token(login), accessTokenExpiredAt: String(Date.now() + 3_600_000), agreement: 'agree_agreement' }
+}
+
+async function setRealName(state: string): Promise<void> {
+  const res = await fetch(api('/__stand_in/users/1002/real_name'), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ real_name: state }),
+  })
+  expect(res.status).toBe(200)
+}
+
+async function storedBody(): Promise<{ id: number; body: Record<string, unknown> }> {
+  const latest = (await (await fetch(api('/__stand_in/latest_product'))).json()) as { data: { id: number } }
+  const res = await fetch(api(`/__stand_in/product_bodies/${latest.data.id}`))
+  expect(res.status).toBe(200)
+  return { id: latest.data.id, body: ((await res.json()) as { data: Record<string, unknown> }).data }
+}
+
+/** picks an option of the form's picker with that label */
+async function pick(page: Page, form: Locator, label: string, option: string): Promise<void> {
+  await form.locator('.van-field', { hasText: label }).first().click()
+  const popup = page.locator('.van-popup:visible')
+  await popup.locator('.van-picker-column__item', { hasText: option }).first().click()
+  await popup.getByRole('button', { name: '确认' }).click()
+  await popup.waitFor({ state: 'hidden' })
+}
+
+const fill = (form: Locator, placeholder: string, value: string, nth = 0) => form.getByPlaceholder(placeholder, { exact: true }).nth(nth).fill(value)
+
+describe('publishing a campaign', () => {
+  beforeEach(() => resetStandIn())
+
+  it('the seller centre asks to agree to the rules and offers the real-name form while none is on file', async () => {
+    const page = await openApp('pages/user/user', { storage: await session(SELLER_LOGIN) })
+    const me = screenOf(page, 'pages/user/user')
+    await me.locator('.entry', { hasText: '发布活动' }).click()
+    const dialog = page.locator('.van-dialog')
+    await dialog.waitFor({ state: 'visible' })
+    expect(await dialog.locator('.van-dialog__message').textContent()).toMatch(/^请您按照商家规范发布活动。/)
+    await dialog.getByRole('button', { name: '我已了解并同意' }).click()
+    await expect.poll(() => page.locator('.van-dialog:visible .van-dialog__header').textContent()).toBe('实名认证提醒')
+    await page.locator('.van-dialog:visible').getByRole('button', { name: '取消' }).click()
+    await expect.poll(() => page.locator('.van-toast:visible .van-toast__text').textContent()).toBe('已取消')
+    expect(page.url()).toMatch(/#\/pages\/user\/user$/)
+  })
+
+  it('a seller publishes a search-keyword campaign with two pictures and rich text; the buyer sees it', async () => {
+    await setRealName('通过')
+    const base = inject('appUrl')
+    const pictures = [`${base}/images/e2e/order-shot.svg`, `${base}/images/e2e/main-1.svg`]
+    const page = await openApp('pages/user/user', { storage: await session(SELLER_LOGIN), simulator: { pictures: { paths: pictures } } })
+    const me = screenOf(page, 'pages/user/user')
+    await me.locator('.entry', { hasText: '发布活动' }).click()
+    await page.locator('.van-dialog').getByRole('button', { name: '我已了解并同意' }).click()
+    await page.waitForURL(new RegExp(`#/${CREATE}$`))
+    const form = screenOf(page, CREATE)
+    // the lists have arrived: the first shop and every province
+    await expect.poll(() => form.locator('.van-field', { hasText: '选择店铺' }).locator('input').inputValue()).toBe('岚栖优选旗舰店')
+
+    await pick(page, form, '下单方式', '手机搜索')
+    await fill(form, '如:销量', '销量优先')
+    await fill(form, '如:￥Rp7mXc2TsLd￥', '冰丝防晒衣 女')
+    await form.getByRole('button', { name: '添加下单截图' }).click()
+    await expect.poll(() => form.locator('.picture-tiles', { hasText: '下单截图' }).locator('.tiles-count').textContent()).toBe('1/1')
+
+    await fill(form, '如:申通', '中通')
+    await fill(form, '支持2位小数', '89.9', 0)
+    await fill(form, '支持2位小数', '89.90', 1)
+    await fill(form, '支持2位小数', '89.9', 2)
+    await fill(form, '支持2位小数', '2', 3)
+    await fill(form, '商品数量', '3')
+    await fill(form, '10个字以内,用于商品列表页展示', '冰丝防晒衣')
+    await fill(form, '40个字以内,参照淘宝标题,用于详情页展示', '冰丝防晒衣女夏季薄款透气防紫外线连帽外套')
+    await fill(form, '40个字以内,空格隔开,如:T恤 长袖T恤等', '防晒衣 冰丝')
+    await fill(form, '参照天猫商品卖点即可', '轻薄透气，UPF50+')
+    await form.getByRole('button', { name: '添加商品主图' }).click()
+    await expect.poll(() => form.locator('.picture-tiles', { hasText: '商品主图' }).locator('.tiles-count').textContent()).toBe('2/5')
+
+    // the requirement: a bold line
+    const requirement = form.locator('[data-editor="requirement"]')
+    const area = requirement.locator('.ql-editor')
+    await area.click()
+    await page.keyboard.type('收到货后五星好评')
+    await page.keyboard.press('Shift+Home')
+    await requirement.getByRole('button', { name: '加粗' }).click()
+    await expect.poll(() => requirement.getByRole('button', { name: '加粗' }).getAttribute('class')).toContain('active')
+    // the description: a line and an uploaded picture
+    const description = form.locator('[data-editor="description"]')
+    await description.locator('.ql-editor').click()
+    await page.keyboard.type('夏季新款')
+    await description.getByRole('button', { name: '图片' }).click()
+    await description.getByRole('button', { name: '上传图片' }).click()
+    await expect.poll(() => description.locator('.ql-editor img').count()).toBe(1)
+    await shot(page, 'campaign-form-filled')
+
+    await form.getByRole('button', { name: '发布' }).click()
+    await page.waitForURL(/#\/pages\/user\/user$/)
+
+    const { id, body } = await storedBody()
+    expect(Object.keys(body)).toEqual(
+      bodyTable
+        .map(([key]) => key)
+        .filter((key) => !/^(question|answer|own_price|min_age|max_age|buy_url|coupon_url|live_\w+|command_sort\d+|tao_command\d+)$/.test(key))
+        .filter((key) => !/^(sort|keyword)([2-9]|10)$/.test(key)),
+    )
+    expect(body).toMatchObject({
+      type: 1,
+      order_way_id: 4,
+      ec_type_id: 1,
+      sort1: '销量优先',
+      keyword1: '冰丝防晒衣 女',
+      order_time_limit: 168,
+      postage: 2,
+      check_success_see: 1,
+      shop_id: 31,
+      price: '89.9',
+      sale_price: '89.90',
+      restrictions: [1, 2],
+      address_id: 0,
+      model_requirement: '拍摄要求',
+      provinces: '1,2,3,4',
+      category_id: 2,
+    })
+    expect(String(body.order_image)).toMatch(/^order-/)
+    expect(String(body.image).split(',')).toHaveLength(2)
+    expect(body.requirement).toContain('<strong>收到货后五星好评</strong>')
+    expect(body.description).toMatch(/<img src="http:\/\/[^"]+" alt="商品详情描述图片">/)
+
+    // the buyer opens it: the rule lines of codes 1 and 2, the bold requirement
+    const buyer = await openApp(`pages/product/detail?productId=${id}`, { storage: await session(BUYER_LOGIN) })
+    const detail = screenOf(buyer, 'pages/product/detail')
+    await expect.poll(() => detail.locator('.head .title').textContent(), { timeout: 5000 }).toContain('冰丝防晒衣')
+    await detail.getByRole('tab', { name: '活动要求' }).click()
+    await expect.poll(() => detail.textContent()).toContain('禁止使用花呗/信用卡/淘金币/积分/分期付款/红包等付款')
+    expect(await detail.textContent()).toContain('禁止使用淘宝客/返利网链接下单，否则拒绝返款')
+    expect(await detail.locator('strong', { hasText: '收到货后五星好评' }).count()).toBe(1)
+    await shot(buyer, 'campaign-form-buyer-detail')
+  })
+})
