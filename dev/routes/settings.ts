@@ -23,7 +23,7 @@ export const settings: { key: string; value: string | number }[] = [
   { key: 'company_bank', value: '3301 0400 0000 1234 567' },
   { key: 'company_deposit_bank', value: '招商银行杭州分行营业部' },
   { key: 'settle_accounts_verify', value: '工作日 2 小时内审核到账' },
-  { key: 'withdraw_verify', value: '1-3 个工作日内审核打款' },
+  { key: 'withdraw_verify', value: '1-3个工作日' },
   { key: 'inviter_reward', value: '1.00' },
   { key: 'vip_inviter_reward', value: '10.00' },
   { key: 'model_inviter_reward', value: '3.00' },
