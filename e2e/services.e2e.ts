@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { openApp, resetStandIn, shot, signedInStorage as session } from './harness'
-import { BUYER_LOGIN, EXAM_BUYER_LOGIN } from '../dev/data/users'
+import { BUYER_LOGIN, EXAM_BUYER_LOGIN, NEW_BUYER_LOGIN } from '../dev/data/users'
 
 const HUB = 'pages/user/buyer/service/service'
-const screenOf = (page: Page, route: string): Locator => page.locator(`.page-host[data-route="${route}"]`)
+// the top page of the route: a hub that replaced a form stands above the older one
+const screenOf = (page: Page, route: string): Locator => page.locator(`.page-host[data-route="${route}"]:visible`)
 const toast = (page: Page) => page.locator('.van-toast:visible .van-toast__text')
 
 async function hubRows(page: Page): Promise<string[]> {
@@ -57,5 +58,73 @@ describe('the buyer services', () => {
     await success.getByRole('button', { name: '完成' }).click()
     await page.waitForURL(/#\/pages\/user\/user$/)
     await screenOf(page, 'pages/user/user').getByText('买家中心').waitFor({ state: 'visible' })
+  })
+
+  it('a buyer whose real name has passed applies for fast refund with three identity pictures', async () => {
+    const page = await openApp(HUB, { storage: await session(BUYER_LOGIN) })
+    const hub = screenOf(page, HUB)
+    await hub.getByText('急速返款服务', { exact: true }).click()
+    await page.waitForURL(/#\/pages\/user\/buyer\/service\/identity_card_create$/)
+    const form = screenOf(page, 'pages/user/buyer/service/identity_card_create')
+    for (const side of ['credentials_front', 'credentials_back', 'hand_credentials']) {
+      const slot = form.locator(`.identity-side[data-side="${side}"]`)
+      await slot.locator('.tile.add').click()
+      await slot.locator('.tile.picked').waitFor({ state: 'visible' })
+      expect(await slot.locator('.grid-counter').textContent()).toBe('1/1')
+    }
+    await shot(page, 'identity-card-create')
+    await form.getByRole('button', { name: '提交' }).click()
+    await page.waitForURL(/#\/pages\/user\/buyer\/service\/service$/)
+    await expect.poll(() => hubRows(page)).toEqual(['急速返款服务(待审核)', '申请买家秀'])
+  })
+
+  it('a buyer whose fast refund was refused replaces one side and goes back to the hub', async () => {
+    const page = await openApp(HUB, { storage: await session(EXAM_BUYER_LOGIN) })
+    const hub = screenOf(page, HUB)
+    await hub.getByText('急速返款服务(审核未通过待修改)').click()
+    await page.waitForURL(/#\/pages\/user\/buyer\/service\/identity_card_edit$/)
+    const form = screenOf(page, 'pages/user/buyer/service/identity_card_edit')
+    await form.getByText('拒绝原因:手持身份证照片不清晰，请重新上传').waitFor({ state: 'visible' })
+    const hand = form.locator('.identity-side[data-side="hand_credentials"]')
+    await hand.locator('.tile.stored').waitFor({ state: 'visible' })
+    expect(await hand.locator('.grid-counter').textContent()).toBe('0/1')
+    await hand.locator('.tile.stored .tile-delete').click()
+    const dialog = page.locator('.van-dialog')
+    await dialog.getByText('确定要删除手持身份证图片吗？').waitFor({ state: 'visible' })
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await hand.locator('.tile.add').click()
+    await hand.locator('.tile.picked').waitFor({ state: 'visible' })
+    await shot(page, 'identity-card-edit')
+    await form.getByRole('button', { name: '提交' }).click()
+    // back to the hub below, which shows its earlier state until pulled down
+    await page.waitForURL(/#\/pages\/user\/buyer\/service\/service$/)
+    await expect.poll(() => hubRows(page)).toEqual(['急速返款服务(审核未通过待修改)', '申请买家秀'])
+  })
+
+  it('a buyer applies for buyer show from the hub and the hub shows it under review', async () => {
+    const page = await openApp(HUB, { storage: await session(BUYER_LOGIN) })
+    await screenOf(page, HUB).getByText('申请买家秀', { exact: true }).click()
+    await page.waitForURL(/#\/pages\/user\/buyer\/service\/model_apply$/)
+    const form = screenOf(page, 'pages/user/buyer/service/model_apply')
+    await form.getByText('买家秀服务', { exact: true }).waitFor({ state: 'visible' })
+    await form.getByRole('button', { name: '申请' }).click()
+    await page.waitForURL(/#\/pages\/user\/buyer\/service\/service$/)
+    await expect.poll(() => hubRows(page)).toEqual(['急速返款服务', '买家秀(待审核)'])
+  })
+
+  it('a new buyer binds WeChat on the model setup, which turns the row bound, and submits', async () => {
+    const page = await openApp('pages/user/buyer/model_setup', {
+      storage: await session(NEW_BUYER_LOGIN),
+      simulator: { outsideSignIn: { weixin: { unionId: 'sim-wechat-union-new', openId: 'sim-wechat-open-new' } } },
+    })
+    const setup = screenOf(page, 'pages/user/buyer/model_setup')
+    const wechat = setup.locator('.setup-wechat .van-cell__value')
+    await expect.poll(() => setup.locator('.van-cell__value').allTextContents()).toEqual(['未绑定', '未绑定'])
+    await shot(page, 'model-setup')
+    await setup.locator('.setup-wechat').click()
+    await expect.poll(() => wechat.textContent()).toBe('已绑定')
+    await setup.getByRole('button', { name: '提交模特认证' }).click()
+    await page.waitForURL(/#\/pages\/user\/buyer\/service\/service$/)
+    await expect.poll(() => hubRows(page)).toEqual(['急速返款服务', '买家秀(待审核)'])
   })
 })

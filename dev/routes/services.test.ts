@@ -64,7 +64,7 @@ describe('the stand-in buyer services', () => {
     const tok = token(1003)
     const card = (await call('GET', '/buyer/identity_card/', tok)).body.data as Record<string, string>
     expect(card.refuse_reason).toBeTruthy()
-    const stored = (address: string) => address.slice(address.lastIndexOf('/') + 1).replace(/\.svg$/, '')
+    const stored = (address: string) => address.slice(address.lastIndexOf('/') + 1)
     const body = { credentials_front: stored(card.credentials_front), credentials_back: stored(card.credentials_back), hand_credentials: stored(card.hand_credentials) }
     expect((await call('POST', '/buyer/identity_card/update/', tok, body)).status).toBe(201)
     expect((await call('GET', '/buyer/is_fast_return/', tok)).body).toEqual({ fast_return_vip_buyer: { status: 1 } })

@@ -4,7 +4,7 @@
 
 import type { StandIn, StandInAnswer, StandInRequest } from '../lib'
 import { userByToken, type DevUser } from '../data/users'
-import { pictureUrl } from '../pictures'
+import { acceptUpload, uploadedPictureUrl } from '../uploads'
 
 const unauthenticated: StandInAnswer = { status: 401, body: { message: 'Unauthenticated.' } }
 const created = (message: string): StandInAnswer => ({ status: 201, body: { message } })
@@ -34,7 +34,6 @@ interface Services {
 }
 
 const states = new Map<number, Services>()
-let uploads = 0
 
 /** the sample states: the exam buyer's fast refund was refused and waits for new pictures */
 function samples(): [number, Services][] {
@@ -55,7 +54,6 @@ function samples(): [number, Services][] {
 export function reset(): void {
   states.clear()
   for (const [id, s] of samples()) states.set(id, structuredClone(s))
-  uploads = 0
 }
 reset()
 
@@ -83,12 +81,10 @@ function member(handler: (req: StandInRequest, user: DevUser) => StandInAnswer):
   }
 }
 
-/** one picture under the side's field: the stored name as the service answers it, as text */
-function upload(req: StandInRequest, user: DevUser): StandInAnswer {
-  const file = req.files.find((f) => (SIDES as readonly string[]).includes(f.name) && f.size > 0)
-  if (!file) return { status: 422, text: JSON.stringify({ message: '请选择图片', errors: { [req.files[0]?.name ?? 'credentials_front']: ['请选择图片'] } }) }
-  uploads += 1
-  return { status: 201, text: JSON.stringify({ image: `${file.name}-${user.id}-${uploads}.jpg` }) }
+/** one picture under the side's field, answered with its stored name as text */
+function upload(req: StandInRequest): StandInAnswer {
+  const field = req.files.map((f) => f.name).find((name) => (SIDES as readonly string[]).includes(name)) ?? SIDES[0]
+  return acceptUpload(req, { field, prefix: 'identity' })
 }
 
 function sideNames(body: Record<string, unknown>): Record<Side, string> | Record<string, string[]> {
@@ -152,7 +148,7 @@ export default function register(s: StandIn): void {
     member((req, user) => {
       const card = servicesOf(user).identity_card
       if (!card) return { status: 404, body: { message: '没有找到' } }
-      const address = (side: Side) => pictureUrl(req.base, 'identity/' + card.names[side])
+      const address = (side: Side) => uploadedPictureUrl(req.base, card.names[side])
       return {
         status: 200,
         body: {

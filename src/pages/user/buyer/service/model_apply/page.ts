@@ -6,7 +6,8 @@ import type { PageContext } from '@/service/page'
 import type { UserInfo } from '@/records/user'
 import { loginGate } from '@/service/session'
 import { userRequest as fetchUser } from '@/service/user'
-import { dataRecord } from '@/service/envelope'
+import { userDetailStore } from '@/service/user-detail'
+import type { UserDetail } from '@/records/user-detail'
 import { oneAtATime } from '@/service/one-at-a-time'
 import { whenRealNamePassed } from '@/service/real-name-gate'
 import { applyModelShow, PROFILE_PAGE } from '@/service/model-show'
@@ -18,28 +19,25 @@ export const MODEL_NOTICE_LINES = [
 ] as const
 export const MODEL_REAL_NAME_TEXT = '请先完成实名认证再申请买家秀服务，现在实名认证吗？'
 
-/** the part of the model profile this page reads */
-export interface ModelApplication {
-  /** 1: the buyer may apply; 2: the profile was refused */
-  status?: unknown
-  refuse_reason?: unknown
-}
-
 export type ModelApplyView = 'apply' | 'correct' | 'notice'
 
-export function modelApplyView(detail: ModelApplication): ModelApplyView {
+/** by the profile's `status`: 1 may apply, 2 was refused; no record or another status shows the notice alone */
+export function modelApplyView(detail: UserDetail): ModelApplyView {
   return detail.status === 1 ? 'apply' : detail.status === 2 ? 'correct' : 'notice'
 }
 
 export function createModelApplyPage(ctx: PageContext) {
   const state = reactive({
     userInfo: {} as UserInfo,
-    userDetail: {} as ModelApplication,
+    userDetail: {} as UserDetail,
   })
 
+  const profile = userDetailStore(ctx)
+
   async function userDetailRequest(): Promise<void> {
-    const answer = await ctx.conn.get('/user/detail/get', { auth: true, success: 200 })
-    if (answer.answered) state.userDetail = (answer.ok ? dataRecord<ModelApplication>(answer) : null) ?? {}
+    // any answer but 200 reads as no profile; no answer changes nothing
+    const detail = await profile.read()
+    if (detail) state.userDetail = detail
   }
 
   async function userRequest(): Promise<void> {
