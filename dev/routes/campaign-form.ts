@@ -6,7 +6,8 @@ import { pictureUrl } from '../pictures'
 import { products, type DevProduct, type DevSubRecords } from '../data/products'
 import { ecTypes } from '../data/ec-types'
 import { userByToken, users, type DevUser } from '../data/users'
-import { sellerShops as shops } from '../data/seller-shops'
+import { sellerShops as shops, shopRecord } from '../data/seller-shops'
+import { myService } from '../data/seller-vips'
 
 const unauthenticated: StandInAnswer = { status: 401, body: { message: 'Unauthenticated.' } }
 const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
@@ -160,11 +161,11 @@ export function campaignFromBody(id: number, body: Record<string, unknown>, user
 }
 
 export default function register(s: StandIn): void {
-  s.get('/seller/seller_ec_shops', seller((_req, user) => ({ status: 200, body: { data: shops.filter((x) => x.user_id === user.id) } })))
+  s.get('/seller/seller_ec_shops', seller((_req, user) => ({ status: 200, body: { data: shops.filter((x) => x.user_id === user.id).map(shopRecord) } })))
   s.get('/product_categories', seller(() => ({ status: 200, body: { data: categoryTree } })))
   s.get('/product_provinces', seller(() => ({ status: 200, body: { data: provinces } })))
   s.get('/product/seller_addresses', seller((_req, user) => ({ status: 200, body: { data: addresses.get(user.id) ?? [] } })))
-  s.get('/seller/my_service', seller(() => ({ status: 200, body: { data: {} } })))
+  s.get('/seller/my_service', seller((_req, user) => ({ status: 200, body: { data: myService(user.id) } })))
 
   s.post('/product/order_image_upload_store/', seller(() => ({ status: 201, body: { order_image: uploadName('order') } })))
   s.post('/product/primary_image_upload_store/', seller(() => ({ status: 201, body: { image: uploadName('main') } })))
