@@ -77,8 +77,8 @@ describe('publishing a campaign', () => {
     await pick(page, form, '下单方式', '手机搜索')
     await fill(form, '如:销量', '销量优先')
     await fill(form, '如:￥Rp7mXc2TsLd￥', '冰丝防晒衣 女')
-    await form.getByRole('button', { name: '添加下单截图' }).click()
-    await expect.poll(() => form.locator('.picture-tiles', { hasText: '下单截图' }).locator('.tiles-count').textContent()).toBe('1/1')
+    await form.locator('.order-image').getByRole('button', { name: '添加图片' }).click()
+    await expect.poll(() => form.locator('.order-image .grid-counter').textContent()).toBe('1/1')
 
     await fill(form, '如:申通', '中通')
     await fill(form, '支持2位小数', '89.9', 0)
@@ -90,8 +90,8 @@ describe('publishing a campaign', () => {
     await fill(form, '40个字以内,参照淘宝标题,用于详情页展示', '冰丝防晒衣女夏季薄款透气防紫外线连帽外套')
     await fill(form, '40个字以内,空格隔开,如:T恤 长袖T恤等', '防晒衣 冰丝')
     await fill(form, '参照天猫商品卖点即可', '轻薄透气，UPF50+')
-    await form.getByRole('button', { name: '添加商品主图' }).click()
-    await expect.poll(() => form.locator('.picture-tiles', { hasText: '商品主图' }).locator('.tiles-count').textContent()).toBe('2/5')
+    await form.locator('.main-pictures').getByRole('button', { name: '添加图片' }).click()
+    await expect.poll(() => form.locator('.main-pictures .grid-counter').textContent()).toBe('2/5')
 
     // the requirement: a bold line
     const requirement = form.locator('[data-editor="requirement"]')

@@ -76,12 +76,18 @@ describe('the stand-in campaign store', () => {
     expect((await post('/product/store/', body, 'nobody')).status).toBe(401)
   })
 
-  it('answers the uploads with stored names', async () => {
-    const order = await post('/product/order_image_upload_store/', {})
-    const main = await post('/product/primary_image_upload_store/', {})
-    const rich = await post('/product/image_upload/', {})
-    expect(order).toMatchObject({ status: 201, body: { order_image: expect.stringMatching(/^order-/) } })
-    expect(main).toMatchObject({ status: 201, body: { image: expect.stringMatching(/^main-/) } })
-    expect(String(rich.body.image)).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/images\/uploads\//)
+  async function upload(path: string, field: string) {
+    const form = new FormData()
+    form.append(field, new Blob(['<svg/>'], { type: 'image/svg+xml' }), 'a.svg')
+    const res = await fetch(app.url + '/api' + path, { method: 'POST', headers: { Authorization: 'Bearer ' + seller }, body: form })
+    return { status: res.status, body: JSON.parse(await res.text()) as Record<string, unknown> }
+  }
+
+  it('answers the uploads with stored names, and an editor picture with its address', async () => {
+    expect(await upload('/product/order_image_upload_store/', 'order_image')).toMatchObject({ status: 201, body: { order_image: expect.stringMatching(/^order-/) } })
+    expect(await upload('/product/primary_image_upload_store/', 'image')).toMatchObject({ status: 201, body: { image: expect.stringMatching(/^main-/) } })
+    const rich = await upload('/product/image_upload/', 'description_image')
+    expect(String(rich.body.image)).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/images\/uploads\/rich-/)
+    expect((await upload('/product/primary_image_upload_store/', 'other')).status).toBe(422)
   })
 })

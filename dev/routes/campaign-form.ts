@@ -2,7 +2,7 @@
 // which adds a campaign the catalogue shows and keeps the body as sent.
 
 import type { StandIn, StandInAnswer, StandInRequest } from '../lib'
-import { pictureUrl } from '../pictures'
+import { acceptUpload, uploadedPictureUrl } from '../uploads'
 import { products, type DevProduct, type DevSubRecords } from '../data/products'
 import { ecTypes } from '../data/ec-types'
 import { userByToken, users, type DevUser } from '../data/users'
@@ -32,13 +32,10 @@ const addresses = new Map<number, { id: number; contact_name: string; contact_ph
 /** every store body as it came, by campaign id */
 export const storedBodies = new Map<number, Record<string, unknown>>()
 
-let uploads = 0
-
 export function reset(): void {
   storedBodies.clear()
   addresses.clear()
   addresses.set(1002, [{ id: 71, contact_name: '林小满', contact_phone: '13800000002', province: '浙江省', city: '杭州市', address: '西湖区文三路100号' }])
-  uploads = 0
   // the stored campaigns go with the catalogue's own reset
 }
 reset()
@@ -48,12 +45,6 @@ function seller(handler: (req: StandInRequest, user: DevUser) => StandInAnswer):
     const user = userByToken(req.token)
     return user ? handler(req, user) : unauthenticated
   }
-}
-
-/** a stored file name for an upload; the file part itself is not kept */
-function uploadName(prefix: string): string {
-  uploads++
-  return `${prefix}-${Date.now().toString(36)}-${uploads}.jpg`
 }
 
 const REQUIRED: readonly [string, string][] = [
@@ -121,7 +112,7 @@ export function campaignFromBody(id: number, body: Record<string, unknown>, user
   const ec = ecTypes.find((e) => e.id === Number(body.ec_type_id)) ?? ecTypes[0]
   const shop = shops.find((s) => s.id === Number(body.shop_id))
   const names = str(body.image).split(',').filter(Boolean)
-  const picture = (name: string) => pictureUrl(base, 'uploads/' + name.replace(/\.jpg$/, ''))
+  const picture = (name: string) => uploadedPictureUrl(base, name)
   const sub = subRecords(body)
   const codes = Array.isArray(body.restrictions) ? body.restrictions.filter((c) => typeof c === 'number') : []
   const product: DevProduct = {
@@ -167,11 +158,18 @@ export default function register(s: StandIn): void {
   s.get('/product/seller_addresses', seller((_req, user) => ({ status: 200, body: { data: addresses.get(user.id) ?? [] } })))
   s.get('/seller/my_service', seller((_req, user) => ({ status: 200, body: { data: myService(user.id) } })))
 
-  s.post('/product/order_image_upload_store/', seller(() => ({ status: 201, body: { order_image: uploadName('order') } })))
-  s.post('/product/primary_image_upload_store/', seller(() => ({ status: 201, body: { image: uploadName('main') } })))
+  s.post('/product/order_image_upload_store/', seller((req) => acceptUpload(req, { field: 'order_image', nameKey: 'order_image', prefix: 'order' })))
+  s.post('/product/primary_image_upload_store/', seller((req) => acceptUpload(req, { prefix: 'main' })))
+  // a picture inside an editor: the answer carries its address
   s.post(
     '/product/image_upload/',
-    seller((req) => ({ status: 201, body: { image: pictureUrl(req.base, 'uploads/' + uploadName('rich').replace(/\.jpg$/, '')) } })),
+    seller((req) => {
+      const field = req.files.some((f) => f.name === 'requirement_image') ? 'requirement_image' : 'description_image'
+      const answer = acceptUpload(req, { field, prefix: 'rich' })
+      if (answer.status !== 201) return answer
+      const name = String(JSON.parse(answer.text ?? '{}').image ?? '')
+      return { status: 201, text: JSON.stringify({ image: uploadedPictureUrl(req.base, name) }) }
+    }),
   )
 
   s.post(

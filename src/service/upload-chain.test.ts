@@ -133,6 +133,18 @@ describe('the screenshot-first form', () => {
     expect(fake.events).toEqual(['showLoading:图片上传中...', 'hideLoading'])
   })
 
+  it('can keep the main names in the order of the files', async () => {
+    const { fake, chain } = setup()
+    fake.service.on('UPLOAD', '/shot', { status: 201, text: JSON.stringify({ order_image: 's.jpg' }) })
+    const [third, second, first] = ['a', 'b', 'c'].map(() => fake.service.hold('UPLOAD', '/main'))
+    const done = chain.screenshotFirst({ file: { path: 's' }, target: shotTarget }, files('a', 'b', 'c'), { path: '/main' }, { indicator, inFileOrder: true })
+    await settle()
+    await second.release(stored('n2'))
+    await third.release(stored('n3'))
+    await first.release(stored('n1'))
+    expect(await done).toEqual({ screenshot: 's.jpg', names: ['n1', 'n2', 'n3'] })
+  })
+
   it('sends no main picture when the screenshot fails, and goes straight to them without one', async () => {
     const { fake, chain } = setup()
     fake.service.once('UPLOAD', '/shot', { status: 500, text: JSON.stringify({ message: '截图失败' }) }).on('UPLOAD', '/main', stored('m'))

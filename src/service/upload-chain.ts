@@ -66,6 +66,8 @@ export const uploadingIndicator: ChainIndicator = Object.freeze({ title: '上传
 export interface ParallelOptions {
   /** null for no indicator; the blocking "上传中，请稍后" unless given */
   indicator?: ChainIndicator | null
+  /** the names in the order of the files (the campaign form's cover comes first) instead of arrival */
+  inFileOrder?: boolean
 }
 
 export type UploadOutcome = { ok: true; name: string } | { ok: false; message: string }
@@ -152,17 +154,24 @@ export function createUploadChain(ctx: Pick<PageContext, 'conn' | 'platform'>): 
     }
   }
 
-  async function uploadAll(files: readonly LocalFile[], target: UploadTarget): Promise<{ names: string[]; failure: string | null }> {
-    const names: string[] = []
+  async function uploadAll(
+    files: readonly LocalFile[],
+    target: UploadTarget,
+    inFileOrder = false,
+  ): Promise<{ names: string[]; failure: string | null }> {
+    const arrived: string[] = []
+    const byFile: string[] = []
     let failure: string | null = null
     await Promise.all(
-      files.map(async (file) => {
+      files.map(async (file, index) => {
         const outcome = await uploadPicture(ctx, target, file)
-        if (outcome.ok) names.push(outcome.name)
-        else failure ??= outcome.message
+        if (outcome.ok) {
+          arrived.push(outcome.name)
+          byFile[index] = outcome.name
+        } else failure ??= outcome.message
       }),
     )
-    return { names, failure }
+    return { names: inFileOrder ? byFile : arrived, failure }
   }
 
   async function uploadInTurn(slots: readonly Slot[]): Promise<{ names: (string | null)[]; failure: string | null }> {
@@ -200,7 +209,7 @@ export function createUploadChain(ctx: Pick<PageContext, 'conn' | 'platform'>): 
     async parallel(files, target, options) {
       const list = [...files]
       if (!list.length) return []
-      const { names, failure } = await underIndicator(indicatorOf(options), () => uploadAll(list, target))
+      const { names, failure } = await underIndicator(indicatorOf(options), () => uploadAll(list, target, options?.inFileOrder))
       return failure === null ? names : fail(failure)
     },
 
@@ -224,7 +233,7 @@ export function createUploadChain(ctx: Pick<PageContext, 'conn' | 'platform'>): 
           if (!outcome.ok) return { failure: outcome.message }
           name = outcome.name
         }
-        const all = await uploadAll(list, target)
+        const all = await uploadAll(list, target, options?.inFileOrder)
         return all.failure === null ? { failure: null, screenshot: name, names: all.names } : { failure: all.failure }
       })
       return result.failure === null ? { screenshot: result.screenshot, names: result.names } : fail(result.failure)

@@ -4,9 +4,9 @@
 // the two editors, and the body they make together.
 
 import { reactive } from 'vue'
-import type { LocalFile } from '@/platform/types'
 import type { PageContext } from '@/service/page'
-import { confirmThen } from '@/service/feedback'
+import { createPictureSet } from '@/service/picture-set'
+import { createUploadChain } from '@/service/upload-chain'
 import {
   CHECK_SUCCESS_SEE_START_POSITION,
   MODEL_REQUIREMENT_START,
@@ -32,7 +32,6 @@ import { builtInCategories, categoryText, pickAt, type Category } from '@/record
 import type { EcType } from '@/records/platforms'
 import type { UserInfo } from '@/records/user'
 import { createEditorPart } from './editor-part'
-import '@/platform/pictures'
 
 export type FormScreen = 'create' | 'edit'
 
@@ -56,14 +55,10 @@ export interface VipRecord {
   end_time?: string
 }
 
-export const DELETE_PICTURE_QUESTION = '确定要删除这张图片吗？'
 export const MAIN_PICTURE_LIMIT = 5
 export const MAIN_PICTURE_PICK = 4
 
 export function createCampaignForm(ctx: PageContext, screen: FormScreen) {
-  const { platform } = ctx
-  const { feedback } = platform
-
   const state = reactive({
     userInfo: {} as UserInfo,
     productTypeArray: productTypeOptions as readonly Option[],
@@ -96,13 +91,10 @@ export function createCampaignForm(ctx: PageContext, screen: FormScreen) {
     taoCommandsSearch: 1,
     /** edit screen: the loaded campaign has a live room */
     storedLive: false,
-    tempOrderImgList: [] as LocalFile[],
+    /** the names this submit's uploads returned */
     orderImgList: [] as string[],
-    tempImgList: [] as LocalFile[],
     imgList: [] as string[],
     imgStr: '',
-    /** edit screen: the stored main pictures kept, by address */
-    keptImgList: [] as string[],
     productPostageArray: postageOptions as readonly Option[],
     productPostage: POSTAGE_START_POSITION,
     postage: postageOptions[POSTAGE_START_POSITION].id,
@@ -125,6 +117,11 @@ export function createCampaignForm(ctx: PageContext, screen: FormScreen) {
 
   /** edit screen: what a named input shows when its row comes back */
   const storedInputs: Record<InputId, string> = {}
+
+  /** the order screenshot and the main pictures: stored ones (edit screen) and picked ones */
+  const orderImage = createPictureSet(ctx, { limit: 1, pick: 1 })
+  const pictures = createPictureSet(ctx, { limit: MAIN_PICTURE_LIMIT, pick: MAIN_PICTURE_PICK })
+  const chain = createUploadChain(ctx)
 
   const requirement = createEditorPart(ctx, 'requirement')
   const description = createEditorPart(ctx, 'description')
@@ -160,8 +157,6 @@ export function createCampaignForm(ctx: PageContext, screen: FormScreen) {
     syncInputs()
   }
 
-  const keptCount = () => state.keptImgList.length
-
   const isVip = () => typeof state.vipSeller.id === 'number' || (typeof state.vipSeller.id === 'string' && state.vipSeller.id !== '')
 
   /** the body now, or with the inputs and the screen as they stood at the press */
@@ -193,16 +188,12 @@ export function createCampaignForm(ctx: PageContext, screen: FormScreen) {
     )
   }
 
-  async function choose(count: number): Promise<LocalFile[]> {
-    const pictures = platform.facilities.pictures
-    if (!pictures || count <= 0) return []
-    const chosen = await pictures.choose({ count, source: 'album', compressed: false })
-    return chosen.slice(0, count)
-  }
-
   return {
     screen,
     state,
+    orderImage,
+    pictures,
+    chain,
     requirement,
     description,
     view,
@@ -274,15 +265,7 @@ export function createCampaignForm(ctx: PageContext, screen: FormScreen) {
     addKeyword: () => rows('keywordsSearch', addRow),
     decreaseKeyword: () => rows('keywordsSearch', removeRow),
 
-    async ChooseOrderImage() {
-      if (state.tempOrderImgList.length >= 1) return
-      const chosen = await choose(1)
-      if (chosen.length && state.tempOrderImgList.length === 0) state.tempOrderImgList = chosen
-    },
-    ViewOrderImage() {
-      platform.facilities.pictures?.preview(state.tempOrderImgList.map((f) => f.path), 0)
-    },
-    DelOrderImg: () => confirmThen(feedback, DELETE_PICTURE_QUESTION, () => (state.tempOrderImgList = [])),
+    ChooseOrderImage: () => orderImage.choose(),
 
     productPostageChange(position: number) {
       state.productPostage = position
@@ -311,19 +294,7 @@ export function createCampaignForm(ctx: PageContext, screen: FormScreen) {
     },
 
     /** main pictures: a pick never goes past the free places */
-    async ChooseImage() {
-      const free = MAIN_PICTURE_LIMIT - state.tempImgList.length - keptCount()
-      const chosen = await choose(Math.min(MAIN_PICTURE_PICK, free))
-      const room = MAIN_PICTURE_LIMIT - state.tempImgList.length - keptCount()
-      if (chosen.length) state.tempImgList = [...state.tempImgList, ...chosen.slice(0, Math.max(0, room))]
-    },
-    ViewImage(index: number) {
-      platform.facilities.pictures?.preview(state.tempImgList.map((f) => f.path), index)
-    },
-    DelImg: (index: number) =>
-      confirmThen(feedback, DELETE_PICTURE_QUESTION, () => {
-        state.tempImgList = state.tempImgList.filter((_, i) => i !== index)
-      }),
+    ChooseImage: () => pictures.choose(),
   }
 }
 

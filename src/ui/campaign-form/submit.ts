@@ -1,17 +1,16 @@
-// The campaign form's submit chain: the order screenshot first, then every
-// main picture at once, then the campaign itself. The names stand in the
-// grid's order, so the cover is the seller's first picture. A failed upload
-// ends the chain; the indicator goes down with the first main upload that
-// ends, and at the latest when the chain ends.
+// The campaign form's submit chain on the shared upload chain: the order
+// screenshot first, then every main picture at once, then the campaign
+// itself. The names stand in the grid's order, so the cover is the seller's
+// first picture. A failed upload ends the chain; the indicator is down before
+// the record's request goes. A second press while a chain runs is ignored.
 
-import type { LocalFile } from '@/platform/types'
 import type { PageContext } from '@/service/page'
 import type { Answer } from '@/service/connection'
-import { fieldError, messageOf, text } from '@/service/envelope'
-import { errorToast, formErrorToast } from '@/service/feedback'
+import { formErrorToast } from '@/service/feedback'
+import { joinNames, type ChainIndicator } from '@/service/upload-chain'
 import type { CampaignForm } from './form'
 
-export const UPLOADING = '图片上传中...'
+export const uploadIndicator: ChainIndicator = Object.freeze({ title: '图片上传中...', mask: false })
 const FIELD_ERROR_MS = 5000
 
 export interface SubmitPaths {
@@ -20,62 +19,34 @@ export interface SubmitPaths {
   recordPath: string
   fieldOrder: readonly string[]
   /** edit screen: the stored screenshot's name, sent while it was not replaced */
-  keptOrderImage?: string
+  keptOrderImage?: () => string
   /** edit screen: the kept stored main pictures' names, sent before the new ones */
-  keptImages: readonly string[]
+  keptImages?: () => readonly string[]
   /** after the record's success */
   done(answer: Answer): unknown
 }
 
-/** an upload's stored name, or null after its toast */
-function uploadedName(answer: Answer, field: 'order_image' | 'image', feedback: PageContext['platform']['feedback']): string | null {
-  if (!answer.answered) return null
-  if (answer.ok) return text(answer.body[field]) || null
-  errorToast(feedback, answer.status === 422 ? fieldError({ ...answer, body: { errors: answer.body.errors } }, [field]) : messageOf(answer))
-  return null
-}
-
-export async function campaignSubmit(ctx: PageContext, form: CampaignForm, paths: SubmitPaths): Promise<void> {
+export function campaignSubmit(ctx: PageContext, form: CampaignForm, paths: SubmitPaths): Promise<void> {
   const { feedback } = ctx.platform
-  const { state } = form
-  // the inputs as they stood at the press
-  const inputs = { ...state.inputs }
-  const view = form.view()
-  const orderFile: LocalFile | undefined = state.tempOrderImgList[0]
-  const files = [...state.tempImgList]
-  state.orderImgList = []
-  state.imgList = []
-
-  let lowered = false
-  const lower = () => {
-    if (lowered) return
-    lowered = true
-    feedback.hideLoading()
-  }
-  const raised = orderFile !== undefined || files.length > 0 || paths.keptOrderImage === undefined
-  if (raised) feedback.showLoading({ title: UPLOADING, mask: false })
-  else lowered = true
-
-  try {
-    if (orderFile) {
-      const name = uploadedName(await ctx.conn.upload(paths.orderImagePath, orderFile, 'order_image'), 'order_image', feedback)
-      if (name === null) return
-      state.orderImgList = [name]
-    } else if (paths.keptOrderImage) {
-      state.orderImgList = [paths.keptOrderImage]
-    }
-
-    const names: (string | null)[] = await Promise.all(
-      files.map(async (file) => {
-        const answer = await ctx.conn.upload(paths.imagePath, file, 'image')
-        lower()
-        return uploadedName(answer, 'image', feedback)
-      }),
+  const { state, chain } = form
+  return chain.run(async () => {
+    // the inputs as they stood at the press
+    const inputs = { ...state.inputs }
+    const view = form.view()
+    state.orderImgList = []
+    state.imgList = []
+    const shot = form.orderImage.state.tempImgList[0]
+    const uploaded = await chain.screenshotFirst(
+      shot ? { file: shot, target: { path: paths.orderImagePath, field: 'order_image', nameKey: 'order_image' } } : null,
+      form.pictures.state.tempImgList,
+      { path: paths.imagePath },
+      // nothing new to upload on the edit screen: no indicator
+      { indicator: shot || form.pictures.state.tempImgList.length || !paths.keptOrderImage ? uploadIndicator : null, inFileOrder: true },
     )
-    if (names.some((n) => n === null)) return
-    state.imgList = names as string[]
-    state.imgStr = [...paths.keptImages, ...state.imgList].join(',')
-    lower()
+    if (!uploaded) return
+    state.orderImgList = uploaded.screenshot ? [uploaded.screenshot] : paths.keptOrderImage ? [paths.keptOrderImage()].filter(Boolean) : []
+    state.imgList = uploaded.names
+    state.imgStr = joinNames(paths.keptImages?.() ?? [], uploaded.names)
 
     const answer = await ctx.conn.post(paths.recordPath, { body: form.body(inputs, view), auth: true, success: 201 })
     if (answer.ok) {
@@ -84,7 +55,5 @@ export async function campaignSubmit(ctx: PageContext, form: CampaignForm, paths
     }
     if (!answer.answered) return
     formErrorToast(feedback, answer, paths.fieldOrder, answer.status === 422 ? { duration: FIELD_ERROR_MS } : undefined)
-  } finally {
-    lower()
-  }
+  })
 }

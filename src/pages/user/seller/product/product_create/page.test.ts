@@ -174,19 +174,10 @@ describe('活动发布: the sections', () => {
     const { page } = setup({ chosen: [['a', 'b', 'c', 'd'], ['e', 'f', 'g'], ['x', 'y']] })
     await page.ChooseImage()
     await page.ChooseImage()
-    expect(page.state.tempImgList.map((f) => f.path)).toEqual(['a', 'b', 'c', 'd', 'e'])
+    expect(page.pictures.state.tempImgList.map((f) => f.path)).toEqual(['a', 'b', 'c', 'd', 'e'])
     await page.ChooseOrderImage()
     await page.ChooseOrderImage()
-    expect(page.state.tempOrderImgList.map((f) => f.path)).toEqual(['x'])
-  })
-
-  it('deleting a picture asks first', async () => {
-    const fakeSetup = setup({ chosen: [['a', 'b']] })
-    const { fake, page } = fakeSetup
-    await page.ChooseImage()
-    await page.DelImg(0)
-    expect(fake.dialogs[0]).toMatchObject({ title: '提示', content: '确定要删除这张图片吗？' })
-    expect(page.state.tempImgList.map((f) => f.path)).toEqual(['b'])
+    expect(page.orderImage.state.tempImgList.map((f) => f.path)).toEqual(['x'])
   })
 })
 
@@ -214,9 +205,10 @@ describe('活动发布: the submit chain', () => {
     page.state.inputs.title = '改了'
     await held[1].release({ status: 201, text: JSON.stringify({ image: 'n2.jpg' }) })
     await held[2].release({ status: 201, text: JSON.stringify({ image: 'n3.jpg' }) })
-    expect(fake.events.filter((e) => e.includes('Loading'))).toEqual(['showLoading:图片上传中...', 'hideLoading'])
+    expect(fake.events.filter((e) => e.includes('Loading'))).toEqual(['showLoading:图片上传中...'])
     await held[0].release({ status: 201, text: JSON.stringify({ image: 'n1.jpg' }) })
     await run
+    expect(fake.events.filter((e) => e.includes('Loading'))).toEqual(['showLoading:图片上传中...', 'hideLoading'])
     expect(fake.loadings[0]).toEqual({ title: '图片上传中...', mask: false })
     expect(storeBody(fake)).toMatchObject({ order_image: 'o.jpg', image: 'n1.jpg,n2.jpg,n3.jpg', title: '标题' })
     expect(fake.service.sent('POST', '/product/store/')[0].headers).toEqual({ Authorization: 'Bearer tok' })
@@ -278,7 +270,7 @@ describe('活动发布: the submit chain', () => {
     expect(fake.service.sent('UPLOAD')).toEqual([])
     expect(storeBody(fake)).toMatchObject({ order_image: '', image: '' })
     expect(fake.toastTexts()).toEqual(['下单截图不能为空'])
-    expect(fake.events.filter((e) => e.includes('Loading'))).toEqual(['showLoading:图片上传中...', 'hideLoading'])
+    expect(fake.events.filter((e) => e.includes('Loading'))).toEqual([])
   })
 
   it('a second press while the chain runs is ignored', async () => {

@@ -5,7 +5,6 @@
 import type { PageContext } from '@/service/page'
 import { loginGate } from '@/service/session'
 import { userRequest as fetchUser } from '@/service/user'
-import { oneAtATime } from '@/service/one-at-a-time'
 import { createCampaignForm } from '@/ui/campaign-form/form'
 import { listsRequest } from '@/ui/campaign-form/lists'
 import { campaignSubmit } from '@/ui/campaign-form/submit'
@@ -26,16 +25,14 @@ export function createProductCreatePage(ctx: PageContext) {
     await listsRequest(ctx, form)
   }
 
-  const formSubmit = oneAtATime(() =>
+  const formSubmit = () =>
     campaignSubmit(ctx, form, {
       orderImagePath: '/product/order_image_upload_store/',
       imagePath: '/product/primary_image_upload_store/',
       recordPath: '/product/store/',
       fieldOrder: createFieldOrder,
-      keptImages: [],
       done: () => ctx.moves.back(1),
-    }),
-  )
+    })
 
   return {
     ...form,
