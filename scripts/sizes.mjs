@@ -1,5 +1,6 @@
 // After `vite build`: what a first visit downloads. The initial JS is the
-// entry chunk and everything it imports statically; the rest loads lazily.
+// entry chunk, the app chunk it starts at once (a dynamic import of the entry
+// itself), and everything those import statically; the rest loads lazily.
 
 import { readFileSync } from 'node:fs'
 import path from 'node:path'
@@ -30,7 +31,10 @@ if (entries.length === 0) {
   console.error(`no entry chunk in ${manifestFile}`)
   process.exit(1)
 }
-for (const k of entries) visit(k)
+for (const k of entries) {
+  visit(k)
+  for (const started of manifest[k].dynamicImports ?? []) visit(started)
+}
 
 const gzipped = (file) => gzipSync(readFileSync(path.join(outDir, file)), { level: 9 }).length
 const kib = (bytes) => (bytes / 1024).toFixed(1)

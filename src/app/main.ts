@@ -1,27 +1,15 @@
-import { createApp } from 'vue'
-import { createWebPlatform } from '@/platform/web'
-import { installSimulators } from '@/platform/sim'
-import { appConfig, tabPaths } from './config'
-import { findRoute } from './routes'
-import { hasPage } from './pages'
-import App from './App.vue'
-import { catchPageFaults } from './faults'
-import './base.css'
+// The entry script: the home's first reads leave before the app's own code
+// has been parsed and run; the app follows from its own chunk and takes
+// their answers when the home page loads.
+import { createEarlyStart } from '@/platform/web/early'
+import { firstTab } from '@/platform/web/hash'
+import { Connection } from '@/service/connection'
+import { HOME, homeFirstReads } from '@/pages/index/index/early'
+import { appConfig, settings, tabPaths } from './config'
 
-async function start() {
-  const { platform, stack } = createWebPlatform({
-    tabs: tabPaths,
-    entry: appConfig.entryPage,
-    isRoute: (path) => !!findRoute(path) && hasPage(path),
-    timeoutMs: appConfig.timeouts.request,
-  })
-  if (import.meta.env.DEV || import.meta.env.VITE_FACILITIES === 'simulated') {
-    await installSimulators(platform.facilities)
-  }
-  stack.start()
-  const app = createApp(App, { platform, stack })
-  catchPageFaults(app, platform.feedback, stack)
-  app.mount('#app')
+const early = createEarlyStart(appConfig.timeouts.request)
+const deep = early.linkedPath === null ? null : { path: early.linkedPath }
+if (firstTab(deep, tabPaths, appConfig.entryPage) === HOME) {
+  void homeFirstReads({ platform: early.platform, conn: new Connection(early.platform, settings) })
 }
-
-void start()
+void import('./boot').then((boot) => boot.start(early.http))

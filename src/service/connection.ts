@@ -44,7 +44,7 @@ export function parseBody(text: string): Rec {
 
 export class Connection {
   constructor(
-    private readonly platform: Platform,
+    private readonly platform: Pick<Platform, 'http' | 'store'>,
     private readonly settings: AppSettings,
   ) {}
 

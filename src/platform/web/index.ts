@@ -1,4 +1,4 @@
-import type { Facilities, Platform } from '../types'
+import type { Facilities, Http, Platform } from '../types'
 import { createHttp } from './http'
 import { createStore } from './store'
 import { createFeedback } from './feedback'
@@ -12,7 +12,13 @@ export interface WebPlatform {
   stack: WebStack
 }
 
-export function createWebPlatform(options: Omit<StackOptions, 'history' | 'location' | 'addEventListener'> & { timeoutMs: number }): WebPlatform {
+export function createWebPlatform(
+  options: Omit<StackOptions, 'history' | 'location' | 'addEventListener'> & {
+    timeoutMs: number
+    /** the HTTP made by the entry script, holding its early reads */
+    http?: Http
+  },
+): WebPlatform {
   const stack = new WebStack({
     ...options,
     history: window.history,
@@ -22,7 +28,7 @@ export function createWebPlatform(options: Omit<StackOptions, 'history' | 'locat
   // the browser can choose and show pictures and edit rich text itself; the rest is simulated or absent
   const facilities: Partial<Facilities> = { pictures: createPictures(), editor: createEditors() }
   const platform: Platform = {
-    http: createHttp(options.timeoutMs),
+    http: options.http ?? createHttp(options.timeoutMs),
     store: createStore(window.localStorage),
     feedback: {
       ...createFeedback(),

@@ -6,7 +6,9 @@
 import { markRaw, reactive } from 'vue'
 import type { PageStack, Query } from '../types'
 import type { PageEventName, PageEvents } from '@/service/page'
-import { buildQuery, parseQuery } from '@/service/query'
+import { firstTab, hashOf, parseHash } from './hash'
+
+export { hashOf, parseHash }
 
 export interface StackEntry {
   key: number
@@ -28,18 +30,6 @@ export interface StackOptions {
   addEventListener?: (type: 'popstate', fn: () => void) => void
 }
 
-export function hashOf(path: string, query: Query): string {
-  const q = buildQuery(Object.entries(query))
-  return '#/' + path + (q ? '?' + q : '')
-}
-
-export function parseHash(hash: string): { path: string; query: Query } | null {
-  const raw = hash.replace(/^#\/?/, '')
-  if (!raw) return null
-  const at = raw.indexOf('?')
-  return { path: at < 0 ? raw : raw.slice(0, at), query: parseQuery(at < 0 ? '' : raw.slice(at + 1)) }
-}
-
 /** where a thrown or failed page event goes, with the page and the event it came from */
 export type FaultHandler = (error: unknown, entry: StackEntry | undefined, where: string) => void
 
@@ -59,12 +49,21 @@ export class WebStack implements PageStack {
 
   /** opens the entry tab, then the route of a deep link above it */
   start(): void {
-    const deep = this.options.location ? parseHash(this.options.location.hash) : null
+    const deep = this.deepLink()
     const isTab = deep && this.options.tabs.includes(deep.path)
-    this.state.currentTab = isTab ? deep.path : this.options.entry
+    this.state.currentTab = this.firstTab()
     this.state.tabs[this.state.currentTab] = this.entry(this.state.currentTab, {})
     this.options.history?.replaceState(null, '', hashOf(this.state.currentTab, {}))
     if (deep && !isTab && this.options.isRoute(deep.path)) this.push(deep.path, deep.query)
+  }
+
+  private deepLink() {
+    return this.options.location ? parseHash(this.options.location.hash) : null
+  }
+
+  /** the tab that start() opens: a tab the link names, else the entry */
+  firstTab(): string {
+    return firstTab(this.deepLink(), this.options.tabs, this.options.entry)
   }
 
   private entry(path: string, query: Query): StackEntry {

@@ -26,6 +26,7 @@ import {
   type HotKeyword,
 } from './content'
 import { readScan } from './scan'
+import { CONTENT_READS, firstProductsCall } from './reads'
 import { confirmModal, updateCheck } from './update'
 
 export const AGREED = 'agree_agreement'
@@ -49,10 +50,7 @@ export function createIndexPage(ctx: PageContext) {
   const signedInUser = (): boolean => Boolean(state.userInfo.id)
 
   const list = new PagedList<CampaignCardProduct>(ctx.conn, {
-    first: () =>
-      signedInUser()
-        ? { method: 'GET', path: '/auth/index/products', auth: true, success: 200 }
-        : { method: 'GET', path: '/index/products', success: 200 },
+    first: () => firstProductsCall(signedInUser()),
     auth: signedInUser,
   })
   list.state.rows = placeholderProducts()
@@ -98,10 +96,11 @@ export function createIndexPage(ctx: PageContext) {
   /** the content load: nothing waits for anything else */
   async function allRequest(): Promise<void> {
     const update = platform.device.info().then((device) => updateCheck(ctx, state, device))
+    const [keywords, flash, recommend] = CONTENT_READS
     const reads = [
-      readList('/hot_keywords', (rows) => (state.hotKeywords = readHotKeywords(rows))),
-      readList('/index/flash', (rows) => (state.swiperList = readBanners(rows))),
-      readList('/index/recommend', applyRecommend),
+      readList(keywords, (rows) => (state.hotKeywords = readHotKeywords(rows))),
+      readList(flash, (rows) => (state.swiperList = readBanners(rows))),
+      readList(recommend, applyRecommend),
     ]
     const products = list.load().finally(() => platform.feedback.stopPullDownRefresh())
     await Promise.all([update, ...reads, products])

@@ -1,0 +1,104 @@
+import { describe, expect, it } from 'vitest'
+import type { DeviceInfo } from '@/platform/types'
+import { withEarlyReads } from '@/platform/web/early'
+import { Connection } from '@/service/connection'
+import { fakePlatform, type Fake } from '../../../../test/support/fake-platform'
+import { homeFirstReads } from './early'
+import { createIndexPage } from './page'
+
+const API = 'https://api.test/api'
+const NOW = Date.UTC(2027, 0, 1, 8, 0, 0)
+const row = (id: number) => ({ id, title: '活动' + id, first_image: `https://img.test/p${id}.jpg`, ec_type_id: 1, sale_price: '9.90', return_money: '9.90', reward: '1.00' })
+const list = (path: string) => ({
+  status: 200,
+  body: { data: [row(1), row(2)], meta: { current_page: 1, last_page: 2, total: 4 }, links: { next: `${API}${path}?page=2` } },
+})
+
+interface Setup {
+  token?: string
+  expiresAt?: number
+  agreed?: boolean
+  device?: Partial<DeviceInfo>
+  userAnswer?: { status: number; body: object }
+}
+
+function setup(options: Setup): Fake {
+  const fake = fakePlatform({ device: options.device })
+  if (options.token) {
+    fake.store.set('accessToken', options.token)
+    fake.store.set('accessTokenExpiredAt', String(options.expiresAt ?? NOW + 3600_000))
+  }
+  if (options.agreed) fake.store.set('agreement', 'agree_agreement')
+  fake.service
+    .on('GET', '/hot_keywords', { status: 200, body: { data: [{ keyword: '防晒衣' }] } })
+    .on('GET', '/index/flash', { status: 200, body: { data: [] } })
+    .on('GET', '/index/recommend', { status: 200, body: { data: [] } })
+    .on('GET', '/index/products', list('/index/products'))
+    .on('GET', '/auth/index/products', list('/auth/index/products'))
+    .on('GET', '/user', options.userAnswer ?? { status: 201, body: { data: { id: 7, type: 1, name: 'buyer' } } })
+    .on('POST', '/refresh', { status: 200, body: { access_token: 'renewed', expires_in: 7200 } })
+    .on('POST', '/app/update', { status: 200, body: { status: 0 } })
+  return fake
+}
+
+const sent = (fake: Fake) => fake.service.requests.map((r) => `${r.method} ${r.path} ${r.headers.Authorization ?? ''}`.trim())
+
+/** the page's load alone, as it ran before the early reads */
+async function pageAlone(options: Setup) {
+  const fake = setup(options)
+  const page = createIndexPage(fake.context('pages/index/index'))
+  await page.onLoad()
+  return { requests: sent(fake), products: page.state.productList.map((p) => p.title), modal: page.state.modalName }
+}
+
+/** the early reads from the entry script, then the page's load taking their answers */
+async function withEarly(options: Setup) {
+  const fake = setup(options)
+  const early = withEarlyReads(fake.platform.http, () => {})
+  const earlyPlatform = { ...fake.platform, http: { request: early.send, upload: fake.platform.http.upload } }
+  const reads = homeFirstReads({ platform: earlyPlatform, conn: new Connection(earlyPlatform, fake.settings) })
+  await Promise.resolve()
+  const before = sent(fake).length
+  fake.platform.http = early.http
+  const page = createIndexPage(fake.context('pages/index/index'))
+  await Promise.all([reads, page.onLoad()])
+  return { before, requests: sent(fake), products: page.state.productList.map((p) => p.title), modal: page.state.modalName }
+}
+
+describe("the home's early reads", () => {
+  it.each<[string, Setup, number]>([
+    ['a guest who agreed', { agreed: true }, 4],
+    ['a guest on Android on the first run', { device: { platform: 'android' } }, 0],
+    ['a guest on iOS on the first run, who sees the consent first', { device: { platform: 'ios' } }, 0],
+    ['a member', { token: 'valid', agreed: true }, 1],
+    ['a member whose GET /user is refused', { token: 'valid', agreed: true, userAnswer: { status: 401, body: {} } }, 1],
+    ['a member with an expired token, whose refresh goes first', { token: 'old', expiresAt: NOW - 1, agreed: true }, 0],
+  ])('for %s: the service gets the same requests in the same order, once each, and the page the same content', async (_, options, sentAtOnce) => {
+    const alone = await pageAlone(options)
+    const early = await withEarly(options)
+    expect(early.requests).toEqual(alone.requests)
+    expect(early.products).toEqual(alone.products)
+    expect(early.modal).toEqual(alone.modal)
+    // what left before the page had even been made
+    expect(early.before).toBe(sentAtOnce)
+  })
+
+  it('hands an early answer out once, to an identical request only, and drops it when nobody asks', async () => {
+    const fake = setup({})
+    const later: (() => void)[] = []
+    const early = withEarlyReads(fake.platform.http, (fn) => later.push(fn))
+    const req = { method: 'GET' as const, url: `${API}/hot_keywords`, headers: {} }
+    await early.send(req)
+    await early.http.request({ ...req, headers: { Authorization: 'Bearer x' } })
+    expect(fake.service.requests).toHaveLength(2)
+    await early.http.request(req)
+    expect(fake.service.requests).toHaveLength(2)
+    await early.http.request(req)
+    expect(fake.service.requests).toHaveLength(3)
+
+    await early.send(req)
+    later.forEach((fn) => fn())
+    await early.http.request(req)
+    expect(fake.service.requests).toHaveLength(5)
+  })
+})

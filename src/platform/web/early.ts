@@ -1,0 +1,93 @@
+// Reads sent before the app has mounted, for the page that asks for the same
+// thing a moment later: it takes the answer already on its way instead of
+// sending the request again. Each early answer is handed out once, and only
+// to an identical request (method, address, headers, body).
+
+import type { Http, HttpOutcome, HttpRequest, Platform } from '../types'
+import { createHttp } from './http'
+import { createStore } from './store'
+import { browserClock, createDevice } from './system'
+import { parseHash } from './hash'
+
+/** an early answer nobody asked for is dropped this long after it came, not handed out later as fresh */
+export const EARLY_KEEP_MS = 3000
+
+export interface EarlyHttp {
+  /** what the app sends through: takes an early answer when one matches */
+  http: Http
+  /** sends now and holds the answer for the request that will follow */
+  send(req: HttpRequest): Promise<HttpOutcome>
+}
+
+const keyOf = (req: HttpRequest) => JSON.stringify([req.method, req.url, req.headers, req.body ?? null])
+
+/**
+ * `ready`: when early reads may leave. The browser build waits for the
+ * document's load, so that they don't take connections from the app's own
+ * files (the entry's chunks and styles are all in by then).
+ */
+export function withEarlyReads(
+  http: Http,
+  later: (fn: () => void, ms: number) => void = setTimeout,
+  ready: Promise<void> = Promise.resolve(),
+): EarlyHttp {
+  const held = new Map<string, Promise<HttpOutcome>>()
+  return {
+    send(req) {
+      const key = keyOf(req)
+      const outcome = ready.then(() => http.request(req))
+      held.set(key, outcome)
+      void outcome.then(() =>
+        later(() => {
+          if (held.get(key) === outcome) held.delete(key)
+        }, EARLY_KEEP_MS),
+      )
+      return outcome
+    },
+    http: {
+      request(req) {
+        const key = keyOf(req)
+        const early = held.get(key)
+        if (!early) return http.request(req)
+        held.delete(key)
+        return early
+      },
+      upload: (req) => http.upload(req),
+    },
+  }
+}
+
+/** resolves in the task after the document's load */
+export function documentLoaded(): Promise<void> {
+  return new Promise((resolve) => {
+    const next = () => setTimeout(resolve, 0)
+    if (document.readyState === 'complete') next()
+    else window.addEventListener('load', next, { once: true })
+  })
+}
+
+/** what the entry script needs before the app's own code has loaded: no Vue, no screens */
+export type EarlyPlatform = Pick<Platform, 'http' | 'store' | 'clock' | 'device'>
+
+export interface EarlyStart {
+  /** the app's HTTP, which takes the early answers; hand it to the web platform */
+  http: Http
+  /** the same facilities, whose requests leave at once and are held */
+  platform: EarlyPlatform
+  /** the route path the address names, if any */
+  linkedPath: string | null
+}
+
+export function createEarlyStart(timeoutMs: number): EarlyStart {
+  const early = withEarlyReads(createHttp(timeoutMs), setTimeout, documentLoaded())
+  return {
+    http: early.http,
+    platform: {
+      http: { request: early.send, upload: early.http.upload },
+      store: createStore(window.localStorage),
+      clock: browserClock,
+      device: createDevice(),
+    },
+    linkedPath: parseHash(window.location.hash)?.path ?? null,
+  }
+}
