@@ -1,19 +1,9 @@
-import { beforeEach, describe, expect, inject, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { openApp, resetStandIn, shot } from './harness'
+import { openApp, resetStandIn, shot, signedInStorage as storageOf } from './harness'
 import { BUYER_LOGIN, SELLER_LOGIN } from '../dev/data/users'
 
 const PROFILE = 'pages/user/user_detail'
-
-async function storageOf(login: { name: string; password: string }) {
-  const answer = await fetch(`${inject('appUrl')}/api/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(login),
-  })
-  const token = ((await answer.json()) as { access_token: string }).access_token
-  return { accessToken: token, accessTokenExpiredAt: String(Date.now() + 3_600_000), agreement: 'agree_agreement' }
-}
 
 const screenOf = (page: Page, route: string): Locator => page.locator(`.page-host[data-route="${route}"]`)
 const profile = (page: Page) => screenOf(page, PROFILE)

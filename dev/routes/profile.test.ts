@@ -29,6 +29,39 @@ async function call(method: 'GET' | 'POST', path: string, token: string, body?: 
   return { status: res.status, body: (await res.json()) as { data?: Record<string, unknown>; message?: string; errors?: Record<string, string[]> } }
 }
 
+async function upload(path: string, token: string, field: string) {
+  const form = new FormData()
+  form.append(field, new Blob(['<svg xmlns="http://www.w3.org/2000/svg"/>'], { type: 'image/svg+xml' }), 'p.svg')
+  const res = await fetch(app.url + '/api' + path, { method: 'POST', headers: { Authorization: 'Bearer ' + token }, body: form })
+  return { status: res.status, body: JSON.parse(await res.text()) as Record<string, string> }
+}
+
+describe('the stand-in photo set and avatar', () => {
+  it('appends an upload to the set by name, keeps the named photos on destroy_image, and refuses more than 10', async () => {
+    const before = ((await call('GET', '/user/detail/get', buyer)).body.data as { image: string[] }).image
+    const names = before.map((url) => url.slice(url.lastIndexOf('/') + 1))
+    const uploaded = await upload('/user/detail/edit_upload/', buyer, 'image')
+    expect(uploaded.status).toBe(201)
+    expect((await call('POST', '/user/detail/update/', buyer, { image_str: [...names, uploaded.body.image].join(',') })).status).toBe(200)
+    let image = ((await call('GET', '/user/detail/get', buyer)).body.data as { image: string[] }).image
+    expect(image.slice(0, before.length)).toEqual(before)
+    expect(image[before.length]).toContain('/uploads/' + uploaded.body.image)
+    expect((await call('POST', '/user/detail/destroy_image/', buyer, { image_str: names[1] })).status).toBe(200)
+    image = ((await call('GET', '/user/detail/get', buyer)).body.data as { image: string[] }).image
+    expect(image).toEqual([before[1]])
+    const eleven = Array.from({ length: 11 }, (_, i) => `n${i}.jpg`).join(',')
+    expect(await call('POST', '/user/detail/update/', buyer, { image_str: eleven })).toMatchObject({ status: 422, body: { errors: { image_str: ['形象照最多10张'] } } })
+  })
+
+  it("stores an avatar upload on the account, only on the user's own path", async () => {
+    expect((await upload('/users/1002/update_avatar', buyer, 'avatar')).status).toBe(403)
+    expect((await upload('/users/1001/update_avatar', buyer, 'image')).status).toBe(422)
+    const stored = await upload('/users/1001/update_avatar', buyer, 'avatar')
+    expect(stored.status).toBe(201)
+    expect(users.find((u) => u.id === 1001)?.avatar).toBe('uploads/' + stored.body.avatar)
+  })
+})
+
 describe('the stand-in profile', () => {
   it("keeps the buyer's record in the model directory, private fields apart", async () => {
     expect(await call('POST', '/user/detail/update', buyer, { height: '170' })).toMatchObject({ status: 200 })

@@ -1,5 +1,6 @@
 // The profile: the `user_detail` record (read, first store, one-field
-// updates) and the account editors (user name once, shop name, nickname).
+// updates, the photo set's uploads, whole-set update and kept names), the
+// account editors (user name once, shop name, nickname) and the avatar.
 // A buyer's record that is also a model lives in the directory's sample
 // models, so the model pages show what the profile saved; the private fields
 // (birthday, phone, QQ, WeChat) and the records of users who are no model
@@ -8,6 +9,7 @@
 import type { StandIn, StandInAnswer, StandInRequest } from '../lib'
 import { cityRecord, modelRecord, models, type DevModel } from '../data/models'
 import { userByToken, users, type DevUser } from '../data/users'
+import { acceptUpload, namesOf, uploadedPictureUrl } from '../uploads'
 
 const unauthenticated: StandInAnswer = { status: 401, body: { message: 'Unauthenticated.' } }
 // not 404: the app tells a missing path from a missing record by it
@@ -21,10 +23,39 @@ const ownRecords = new Map<number, Detail>()
 const privateFields = new Map<number, Record<string, unknown>>()
 const PRIVATE = new Set(['birthday', 'phone', 'qq', 'wechat'])
 const FIRST_OWN_ID = 900
+export const PHOTO_LIMIT = 10
 
 export function reset(): void {
   ownRecords.clear()
   privateFields.clear()
+}
+
+/** the photo addresses the record holds now */
+function photosOf(user: DevUser): string[] {
+  const record = modelOf(user) ?? ownRecords.get(user.id)
+  const image = record?.image
+  return Array.isArray(image) ? image.filter((url): url is string => typeof url === 'string') : []
+}
+
+const nameOf = (url: string) => url.slice(url.lastIndexOf('/') + 1)
+
+/** the set written as names: a stored photo by its own name, a new one as an upload */
+function setPhotos(user: DevUser, names: string[], base: string): void {
+  const known = new Map(photosOf(user).map((url) => [nameOf(url), url]))
+  const image = names.map((name) => known.get(name) ?? uploadedPictureUrl(base, name))
+  const record = (modelOf(user) ?? ownRecords.get(user.id)) as Record<string, unknown> | undefined
+  if (!record) return
+  record.image = image
+  if ('image_list' in record) record.image_list = image[0] ?? ''
+}
+
+function photoSetUpdate(req: StandInRequest, user: DevUser): StandInAnswer {
+  const raw = str(req.body.image_str)
+  const names = namesOf(raw)
+  if (!raw || names.length !== raw.split(',').length) return refused('image_str', '请上传形象照')
+  if (names.length > PHOTO_LIMIT) return refused('image_str', '形象照最多10张')
+  setPhotos(user, names, req.base)
+  return { status: 200, body: { message: '修改成功' } }
 }
 
 const str = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
@@ -122,11 +153,38 @@ export default function register(s: StandIn): void {
     }),
   )
 
+  // one path with and without its trailing "/": the photo set's whole-set write, or one field
   s.post(
     '/user/detail/update',
     member((req, user) => {
       if (!detailOf(user)) return noRecord
+      if ('image_str' in req.body) return photoSetUpdate(req, user)
       return write(user, req.body) ?? { status: 200, body: { message: '修改成功' } }
+    }),
+  )
+
+  const upload = member((req, user) => (detailOf(user) ? acceptUpload(req, { prefix: 'detail' }) : noRecord))
+  s.post('/user/detail/upload', upload)
+  s.post('/user/detail/edit_upload', upload)
+
+  /** keeps the stored photos whose names are listed, in their order */
+  s.post(
+    '/user/detail/destroy_image',
+    member((req, user) => {
+      if (!detailOf(user)) return noRecord
+      const keep = new Set(namesOf(req.body.image_str))
+      setPhotos(user, photosOf(user).map(nameOf).filter((name) => keep.has(name)), req.base)
+      return { status: 200, body: { message: '删除成功' } }
+    }),
+  )
+
+  s.post(
+    '/users/:id/update_avatar',
+    member((req, user) => {
+      if (req.params.id !== String(user.id)) return { status: 403, body: { message: '无权修改' } }
+      const answer = acceptUpload(req, { field: 'avatar', nameKey: 'avatar', prefix: 'avatar' })
+      if (answer.status === 201 && answer.text) user.avatar = 'uploads/' + str((JSON.parse(answer.text) as { avatar?: unknown }).avatar)
+      return answer
     }),
   )
 

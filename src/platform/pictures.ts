@@ -19,6 +19,24 @@ export interface Pictures {
   choose(choice: PictureChoice): Promise<LocalFile[]>
   /** shows the pictures full screen, starting at `current` */
   preview(urls: string[], current?: number): void
+  /**
+   * The picture this chooser handed out under `path` in this run of the app,
+   * or null: a page given a path by its query takes only pictures it made.
+   * A chooser without it hands out no such pictures.
+   */
+  fileOf?(path: string): LocalFile | null
+}
+
+/** what a chooser remembers of the pictures it handed out */
+export function chosenPictures() {
+  const chosen = new Map<string, LocalFile>()
+  return {
+    keep(files: LocalFile[]): LocalFile[] {
+      for (const file of files) chosen.set(file.path, file)
+      return files
+    },
+    fileOf: (path: string): LocalFile | null => chosen.get(path) ?? null,
+  }
 }
 
 declare module './types' {

@@ -226,12 +226,17 @@ export function fakePlatform(options: FakeOptions = {}) {
   const pictureScript: string[][] = []
   const pictureChoices: PictureChoice[] = []
   const previews: { urls: string[]; current: number }[] = []
+  const handedOut = new Set<string>()
   if (!options.noPictures) {
     facilities.pictures = {
       choose: async (choice) => {
         pictureChoices.push(choice)
-        return (pictureScript.shift() ?? []).slice(0, choice.count).map((path) => ({ path }))
+        return (pictureScript.shift() ?? []).slice(0, choice.count).map((path) => {
+          handedOut.add(path)
+          return { path }
+        })
       },
+      fileOf: (path) => (handedOut.has(path) ? { path } : null),
       preview: (urls, current = 0) => previews.push({ urls: [...urls], current }),
     }
   }

@@ -3,11 +3,12 @@
 // choice, `{ paths: ['...'] }` for the pictures chosen; a `previewed` list
 // receives every preview's addresses. Without a script a choice returns one
 // sample path per picture asked for. Each chosen picture carries a small
-// generated picture, so that uploads send a real file.
+// generated picture, so that uploads send a real file. `{ outcome: 'browser' }`
+// hands the choice to the browser's own chooser, for a test that picks a file.
 
 import type { Facilities, LocalFile } from '../types'
 import type { SimulatorScript } from '.'
-import '../pictures'
+import { chosenPictures } from '../pictures'
 
 export const simulatedPicturePath = (source: string, index: number) => `sim://${source}/picture-${index + 1}.jpg`
 
@@ -27,14 +28,19 @@ function simulatedFile(path: string): LocalFile {
 }
 
 export function install(facilities: Partial<Facilities>, script: () => SimulatorScript): void {
+  const browser = facilities.pictures
+  const handedOut = chosenPictures()
   facilities.pictures = {
-    async choose({ count, source }) {
+    fileOf: (path) => handedOut.fileOf(path) ?? browser?.fileOf?.(path) ?? null,
+    async choose(choice) {
+      const { count, source } = choice
       const chosen = script().pictures ?? {}
       if (chosen.outcome === 'cancel') return []
+      if (chosen.outcome === 'browser' && browser) return browser.choose(choice)
       const paths = Array.isArray(chosen.paths)
         ? chosen.paths.filter((p): p is string => typeof p === 'string')
         : Array.from({ length: count }, (_, i) => simulatedPicturePath(source, i))
-      return paths.slice(0, count).map(simulatedFile)
+      return handedOut.keep(paths.slice(0, count).map(simulatedFile))
     },
     preview(urls, current = 0) {
       const previewed = script().pictures?.previewed

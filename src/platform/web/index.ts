@@ -6,6 +6,8 @@ import { browserClock, createClipboard, createDevice, createSystem } from './sys
 import { WebStack, type StackOptions } from './stack'
 import { createPictures } from './pictures'
 import { createEditors } from './editor'
+import { createCanvas } from './canvas'
+import '../canvas'
 
 export interface WebPlatform {
   platform: Platform
@@ -25,8 +27,8 @@ export function createWebPlatform(
     location: window.location,
     addEventListener: (type, fn) => window.addEventListener(type, fn),
   })
-  // the browser can choose and show pictures and edit rich text itself; the rest is simulated or absent
-  const facilities: Partial<Facilities> = { pictures: createPictures(), editor: createEditors() }
+  // the browser can choose, show and crop pictures and edit rich text itself; the rest is simulated or absent
+  const facilities: Partial<Facilities> = { pictures: createPictures(), editor: createEditors(), canvas: createCanvas() }
   const platform: Platform = {
     http: options.http ?? createHttp(options.timeoutMs),
     store: createStore(window.localStorage),

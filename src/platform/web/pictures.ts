@@ -2,10 +2,12 @@
 // image preview (loaded when first used).
 
 import type { LocalFile } from '../types'
-import type { Pictures } from '../pictures'
+import { chosenPictures, type Pictures } from '../pictures'
 
 export function createPictures(): Pictures {
+  const chosen = chosenPictures()
   return {
+    fileOf: chosen.fileOf,
     choose({ count, source }) {
       return new Promise<LocalFile[]>((resolve) => {
         const input = document.createElement('input')
@@ -26,7 +28,7 @@ export function createPictures(): Pictures {
             .filter((file) => file.type.startsWith('image/'))
             .slice(0, Math.max(0, count))
             .map((file) => ({ path: URL.createObjectURL(file), blob: file, name: file.name }))
-          finish(files)
+          finish(chosen.keep(files))
         })
         input.addEventListener('cancel', () => finish([]))
         document.body.appendChild(input)
