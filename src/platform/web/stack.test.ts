@@ -30,6 +30,12 @@ function fakeBrowser(hash = '') {
       index--
       onPop?.()
     },
+    /** an address typed into the address bar: a new entry, then its popstate */
+    userTypes(url: string) {
+      entries.splice(index + 1, entries.length, url)
+      index++
+      onPop?.()
+    },
     get hash() { return entries[index] },
   }
 }
@@ -131,4 +137,44 @@ describe('the page stack', () => {
     await flush()
     expect(faults).toEqual(['pages/index/index onHide sync', 'pages/index/index onShow async'])
   })
+
+  it('opens a route typed into the address bar as a deep link: above the entry tab, the open pages closed', async () => {
+    const { stack, browser, log, track } = setup()
+    stack.switchTab('pages/user/user')
+    track()
+    stack.push('pages/product/detail', { productId: '3' })
+    track()
+    browser.userTypes('#/pages/product/search_list?keyword=%E8%A3%99')
+    expect(stack.state.currentTab).toBe('pages/index/index')
+    expect(stack.state.pages.map((p) => [p.path, p.query])).toEqual([['pages/product/search_list', { keyword: '裙' }]])
+    expect(browser.hash).toBe('#/pages/product/search_list?keyword=%E8%A3%99')
+    expect(log).toContain('unload pages/product/detail')
+    // back from it returns to the tab, and the address follows even over the older entries
+    stack.back(1)
+    await flush()
+    expect(stack.depth()).toBe(0)
+    expect(browser.hash).toBe('#/pages/index/index')
+  })
+
+  it('opens a typed tab as that tab, and shows it again when it was open', () => {
+    const { stack, browser, log } = setup()
+    stack.push('pages/product/detail', { productId: '3' })
+    browser.userTypes('#/pages/index/index')
+    expect(stack.depth()).toBe(0)
+    expect(browser.hash).toBe('#/pages/index/index')
+    expect(log.at(-1)).toBe('show pages/index/index')
+    browser.userTypes('#/pages/product/list')
+    expect([stack.depth(), stack.state.currentTab]).toEqual([0, 'pages/product/list'])
+  })
+
+  it.each(['#/pages/not/built', '#/pages/nowhere', '#/', '#/pages/product/detail?productId=3'])(
+    'puts any other address (%s) back to the current page',
+    (typed) => {
+      const { stack, browser } = setup('', (p) => p.startsWith('pages/product/'))
+      stack.push('pages/product/detail', { productId: '3' })
+      browser.userTypes(typed)
+      expect(stack.state.pages.map((p) => p.path)).toEqual(['pages/product/detail'])
+      expect(browser.hash).toBe('#/pages/product/detail?productId=3')
+    },
+  )
 })

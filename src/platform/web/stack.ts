@@ -158,15 +158,50 @@ export class WebStack implements PageStack {
   private onPopState(): void {
     if (this.ownPops > 0) {
       this.ownPops--
-      if (this.ownPops === 0 && this.afterOwnPops) {
+      if (this.ownPops === 0) {
         const then = this.afterOwnPops
         this.afterOwnPops = null
-        then()
+        if (then) then()
+        // the entry reached may be older than the page now on top
+        else this.showTopInAddress()
       }
       return
     }
-    // the browser's own back (or forward): back 1 when a page is open, else keep the tab
-    if (this.state.pages.length) this.close(1)
-    else this.options.history?.replaceState(null, '', hashOf(this.state.currentTab, {}))
+    const at = this.options.location ? parseHash(this.options.location.hash) : null
+    const pages = this.state.pages
+    const below = pages.length > 1 ? pages[pages.length - 2] : this.state.tabs[this.state.currentTab]
+    // the browser's own back: back 1 when a page is open
+    if (pages.length && at && sameAddress(at, below)) this.close(1)
+    // an address typed or followed: a route opens as a deep link does, anything else is put back
+    else if (at && !sameAddress(at, this.top()) && this.opensAsDeepLink(at.path)) this.openAddress(at.path, at.query)
+    else this.showTopInAddress()
   }
+
+  private opensAsDeepLink(path: string): boolean {
+    return this.options.tabs.includes(path) || this.options.isRoute(path)
+  }
+
+  /** the route's tab, or the entry tab with the route above it; the pages open before are closed */
+  private openAddress(path: string, query: Query): void {
+    const isTab = this.options.tabs.includes(path)
+    const tab = isTab ? path : this.options.entry
+    const closing = this.state.pages.length
+    if (closing) this.close(closing, false)
+    else this.emit(this.top(), 'onHide')
+    this.state.currentTab = tab
+    const existing = this.state.tabs[tab]
+    if (!existing) this.state.tabs[tab] = this.entry(tab, {})
+    else if (isTab) this.emit(existing, 'onShow')
+    if (!isTab) this.state.pages.push(this.entry(path, query))
+    this.showTopInAddress()
+  }
+
+  private showTopInAddress(): void {
+    const top = this.top()
+    if (top) this.options.history?.replaceState(null, '', hashOf(top.path, top.query))
+  }
+}
+
+function sameAddress(a: { path: string; query: Query }, b: { path: string; query: Query } | undefined): boolean {
+  return !!b && hashOf(a.path, a.query) === hashOf(b.path, b.query)
 }
