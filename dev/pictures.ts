@@ -1,8 +1,13 @@
 // Pictures the stand-in serves itself, so sample data needs no files:
 // /images/<name>.svg (or .png, or .jpg as the service's own example pictures
-// are named) is a coloured square labelled with the name.
+// are named; also under /api/images/, where the service keeps its default
+// avatar) is a coloured square showing its subject: a person's initial, a
+// product's word, a banner's title.
 
 const PREFIX = '/images/'
+const PREFIXES = [PREFIX, '/api' + PREFIX]
+const PEOPLE = new Set(['avatars', 'models', 'reports'])
+const DEFAULT_AVATAR = 'user/default_avatar'
 
 /** `pictureUrl(base, 'products/3')` → `<base>/images/products/3.svg` */
 export function pictureUrl(base: string, name: string): string {
@@ -23,11 +28,28 @@ function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
 }
 
+/** what a picture shows instead of its storage path */
+export function pictureLabel(name: string): string {
+  const [folder, ...rest] = name.split('/')
+  const own = rest.join('/')
+  if (name === DEFAULT_AVATAR) return ''
+  if (PEOPLE.has(folder) && own) return [...own.replace(/-[\d-]*$/, '')][0]?.toUpperCase() ?? ''
+  if (folder === 'uploads' && own) return '图片'
+  return [...name.replace(/-\d+$/, '')].slice(0, 12).join('')
+}
+
 export function pictureSvg(name: string): string {
   const h = hash(name)
   const hue = h % 360
   const hue2 = (hue + 40 + ((h >>> 9) % 80)) % 360
-  const label = escapeXml(name.split('/').slice(-2).join('/').slice(0, 16))
+  const text = pictureLabel(name)
+  const label = escapeXml(text)
+  // an initial fills the square; a word or a title stays on one line
+  const size = [...text].length <= 1 ? 180 : Math.min(56, Math.floor(340 / [...text].length))
+  const figure =
+    name === DEFAULT_AVATAR
+      ? `<circle cx="200" cy="160" r="70" fill="rgba(255,255,255,0.85)"/><path d="M70 380a130 120 0 0 1 260 0z" fill="rgba(255,255,255,0.85)"/>`
+      : `<text x="200" y="${200 + Math.round(size * 0.36)}" font-family="sans-serif" font-size="${size}" text-anchor="middle" fill="#fff">${label}</text>`
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">` +
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">` +
@@ -35,15 +57,16 @@ export function pictureSvg(name: string): string {
     `</linearGradient></defs>` +
     `<rect width="400" height="400" fill="url(#g)"/>` +
     `<circle cx="${120 + (h % 160)}" cy="${110 + ((h >>> 5) % 120)}" r="${40 + ((h >>> 13) % 50)}" fill="rgba(255,255,255,0.25)"/>` +
-    `<text x="200" y="215" font-family="sans-serif" font-size="40" text-anchor="middle" fill="#fff">${label}</text>` +
+    figure +
     `</svg>`
   )
 }
 
 /** The picture's name for a request path, or undefined when it is no picture path. */
 export function pictureName(pathname: string): string | undefined {
-  if (!pathname.startsWith(PREFIX)) return undefined
-  const m = /^(.+)\.(svg|png|jpg)$/.exec(pathname.slice(PREFIX.length))
+  const prefix = PREFIXES.find((p) => pathname.startsWith(p))
+  if (!prefix) return undefined
+  const m = /^(.+)\.(svg|png|jpg)$/.exec(pathname.slice(prefix.length))
   if (!m) return undefined
   try {
     return decodeURIComponent(m[1])

@@ -71,15 +71,21 @@ describe('the stand-in home reads', () => {
   })
 
   it.each([
-    ['1055', 1],
-    [NEWEST_VERSION.replaceAll('.', ''), 0],
-    ['', 0],
-  ])('answers the update check of version "%s" with status %i', async (version, status) => {
-    const { status: http, body } = await call('POST', '/app/update', {
-      body: { app_id: 'lanqi-app', app_version: version, mobile_phone_brande: 'xiaomi' },
-    })
-    expect(http).toBe(200)
-    expect(body.status).toBe(status)
-    if (status === 1) expect(String(body.url)).toMatch(/^https:\/\//)
+    ['1055', '', 0],
+    ['1055', '1', 1],
+    [NEWEST_VERSION.replaceAll('.', ''), '1', 0],
+    ['', '1', 0],
+  ])('answers the update check of version "%s" (offer setting "%s") with status %i', async (version, offer, status) => {
+    process.env.STANDIN_OFFER_UPDATE = offer
+    try {
+      const { status: http, body } = await call('POST', '/app/update', {
+        body: { app_id: 'lanqi-app', app_version: version, mobile_phone_brande: 'xiaomi' },
+      })
+      expect(http).toBe(200)
+      expect(body.status).toBe(status)
+      if (status === 1) expect(String(body.url)).toMatch(/^https:\/\//)
+    } finally {
+      delete process.env.STANDIN_OFFER_UPDATE
+    }
   })
 })

@@ -46,10 +46,11 @@ function records(base: string, samples: typeof bannerSamples, count: number, pos
   })
 }
 
-/** the newest version the stand-in offers; the app's 1.0.55 is offered an update */
+/** the newest version the stand-in offers when STANDIN_OFFER_UPDATE=1; otherwise every version is current */
 export const NEWEST_VERSION = '1.0.56'
 
 function updateAnswer(req: StandInRequest) {
+  if (process.env.STANDIN_OFFER_UPDATE !== '1') return { status: 0 }
   const version = String(req.body.app_version ?? '')
   const newest = Number(NEWEST_VERSION.replaceAll('.', ''))
   if (!/^\d+$/.test(version) || Number(version) >= newest) return { status: 0 }
