@@ -156,6 +156,8 @@ export class WebStack implements PageStack {
   }
 
   private onPopState(): void {
+    // before start the address is still the deep link start() will open
+    if (!this.state.tabs[this.state.currentTab]) return
     if (this.ownPops > 0) {
       this.ownPops--
       if (this.ownPops === 0) {
