@@ -11,6 +11,19 @@ describe('the sanitiser', () => {
     ['<iframe src="https://x.test"></iframe><p>后</p>', '<p>后</p>'],
     ['<p style="background:url(https://t.test/p)">x</p>', '<p>x</p>'],
     ['<form><input name="pw"></form>', ''],
+    // nothing positions, layers or loads
+    [
+      '<a href="https://x.test" style="position:fixed; top:0; left:0; width:100%; height:100%; z-index:99999">看</a>',
+      '<a href="https://x.test" rel="noopener noreferrer">看</a>',
+    ],
+    ['<p style="background-image:image-set(\'https://t.test/p.png\' 1x); color:#333">x</p>', '<p style="color: #333">x</p>'],
+    ['<p style="color: red; transform: translateY(-500px); margin: 0 auto; font-weight:bold">x</p>', '<p style="color: red; margin: 0 auto; font-weight: bold">x</p>'],
+    ['<span style="color: rgb(255, 0, 54); font-size: 14px; text-align:center">x</span>', '<span style="color: rgb(255, 0, 54); font-size: 14px; text-align: center">x</span>'],
+    ['<span style="color: var(--x); background: url(https://t.test/a)">x</span>', '<span>x</span>'],
+    // the app's own routes stay, for the server-link rule
+    ['<a href="/pages/product/detail?productId=3">看</a>', '<a href="/pages/product/detail?productId=3" rel="noopener noreferrer">看</a>'],
+    ['<a href="//evil.test/pages/x">看</a>', '<a rel="noopener noreferrer">看</a>'],
+    ['<img src="/pages/x.png">', '<img>'],
   ])('%s → %s', (html, safe) => {
     expect(sanitizeHtml(html)).toBe(safe)
   })

@@ -1,6 +1,7 @@
 // The one sanitiser for server HTML: an allow-list of text markup, links and
-// pictures only over http(s), no scripts, handlers, styles that load anything,
-// frames or forms.
+// pictures only over http(s) (links also to the app's own routes), the style
+// properties rich text needs and nothing that positions, layers or loads, no
+// scripts, handlers, frames or forms.
 
 import DOMPurify from 'dompurify'
 
@@ -12,6 +13,30 @@ const ALLOWED_TAGS = [
 ]
 const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'width', 'height', 'style', 'color', 'align', 'colspan', 'rowspan']
 const HTTP = /^https?:\/\//i
+/** the app's own routes, which the server-link rule opens */
+const APP_ROUTE = /^\/pages\//
+
+const STYLE_PROPERTIES = new Set([
+  'color', 'background-color', 'font-weight', 'font-size', 'font-style', 'line-height',
+  'text-align', 'text-decoration', 'text-decoration-line', 'text-indent', 'vertical-align',
+  'margin', 'margin-top', 'margin-right', 'margin-bottom', 'margin-left',
+  'padding', 'padding-top', 'padding-right', 'padding-bottom', 'padding-left',
+])
+/** words, lengths and colours; of functions only the colour ones, which load nothing */
+const STYLE_VALUE = /^(?:[-#\w\s.,%!]|(?:rgba?|hsla?)\([\d\s.,%]*\))+$/i
+
+/** the allowed declarations of a style attribute, the rest dropped */
+export function safeStyle(style: string): string {
+  const kept: string[] = []
+  for (const declaration of style.split(';')) {
+    const at = declaration.indexOf(':')
+    if (at < 0) continue
+    const property = declaration.slice(0, at).trim().toLowerCase()
+    const value = declaration.slice(at + 1).trim()
+    if (STYLE_PROPERTIES.has(property) && value && STYLE_VALUE.test(value)) kept.push(`${property}: ${value}`)
+  }
+  return kept.join('; ')
+}
 
 let hooked = false
 
@@ -21,11 +46,17 @@ function hook(): void {
   DOMPurify.addHook('afterSanitizeAttributes', (node) => {
     const element = node as Element
     for (const attr of ['href', 'src']) {
-      const value = element.getAttribute?.(attr)
-      if (value !== null && value !== undefined && !HTTP.test(value.trim())) element.removeAttribute(attr)
+      const value = element.getAttribute?.(attr)?.trim()
+      if (value === undefined || value === null) continue
+      const allowed = HTTP.test(value) || (attr === 'href' && APP_ROUTE.test(value))
+      if (!allowed) element.removeAttribute(attr)
     }
     const style = element.getAttribute?.('style')
-    if (style && /url\s*\(|expression\s*\(|@import/i.test(style)) element.removeAttribute('style')
+    if (style !== null && style !== undefined) {
+      const kept = safeStyle(style)
+      if (kept) element.setAttribute('style', kept)
+      else element.removeAttribute('style')
+    }
     if (element.tagName === 'A') element.setAttribute('rel', 'noopener noreferrer')
   })
 }
