@@ -33,4 +33,18 @@ describe('paged lists', () => {
     await expect.poll(() => list.locator('article.goods-card').count()).toBeGreaterThan(0)
     expect(await list.locator('article.goods-card').count()).toBe(real)
   })
+
+  it('show no object where a card field should be text', async () => {
+    const page = await openApp()
+    await page.route(/\/api\/index\/products\?/, async (route) => {
+      const answer = await route.fetch()
+      const body = (await answer.json()) as { data: Record<string, unknown>[] }
+      const odd = { ...body.data[0], id: { n: 1 }, title: { t: 1 }, return_money: { m: 1 }, reward: ['5'], sale_price: { p: 1 }, apply_count: '12' }
+      await route.fulfill({ response: answer, json: { ...body, data: [odd, ...body.data.slice(1)] } })
+    })
+    await page.reload()
+    const home = page.locator('[data-route="pages/index/index"]')
+    await expect.poll(() => home.locator('.campaign-card').count()).toBeGreaterThan(1)
+    expect(await home.innerText()).not.toMatch(/\[object Object\]|undefined|NaN|null/)
+  })
 })

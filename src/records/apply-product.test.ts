@@ -203,4 +203,12 @@ describe('the return address', () => {
     expect(returnAddressText(r(null))).toBe('')
     expect(returnAddressText({})).toBe('')
   })
+
+  it('reads only record entries, and a part that is no text as nothing', () => {
+    const row = (list: unknown[], addressId: unknown): ApplyProduct =>
+      ({ product: { user: { nickname: '', name: 's', addresses: list }, product_model: { address_id: addressId } } }) as unknown as ApplyProduct
+    const odd = { id: 2, contact_name: { n: 1 }, contact_phone: 139, province: ['广东省'], city: null, address: '南山路2号' }
+    expect(returnAddressText(row([null, 'x', odd], 2))).toBe('139南山路2号')
+    expect(returnAddressText(row(['x', { contact_name: '王' }], undefined))).toBe('')
+  })
 })

@@ -7,6 +7,7 @@
 import type { EcType } from './platforms'
 import type { MoneyText } from './product'
 import { readPostage, type PostageKind } from './product'
+import { plainText } from './text'
 
 export interface ApplyProductAddress {
   id: number
@@ -286,13 +287,14 @@ export function returnAddress(row: ApplyProduct): ApplyProductAddress | null {
   const model = row.product?.product_model
   const addresses = row.product?.user?.addresses
   if (!model || !Array.isArray(addresses)) return null
-  return addresses.find((a) => a && a.id === model.address_id) ?? null
+  if (model.address_id === undefined || model.address_id === null) return null
+  return addresses.find((a: unknown): a is ApplyProductAddress => typeof a === 'object' && a !== null && (a as ApplyProductAddress).id === model.address_id) ?? null
 }
 
 /** the copied form: the five parts run together; empty when there is no such address */
 export function returnAddressText(row: ApplyProduct): string {
   const a = returnAddress(row)
-  return a ? [a.contact_name, a.contact_phone, a.province, a.city, a.address].map((part) => part ?? '').join('') : ''
+  return a ? [a.contact_name, a.contact_phone, a.province, a.city, a.address].map(plainText).join('') : ''
 }
 
 // ---- moves ----

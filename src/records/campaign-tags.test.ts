@@ -35,6 +35,7 @@ describe('campaignTags', () => {
     ],
     ['buyer show, shop and earn, no product_model', { ...base, type: 3, return_type: 3 }, ['购物赚钱', '返现12.00']],
     ['unknown return_type', { ...base, type: 1, return_type: 9 }, ['返现12.00', '奖励5.00']],
+    ['objects where the money belongs', { ...base, type: 1, return_type: 1, return_money: { v: 1 }, reward: ['5'] } as unknown as CampaignTagSource, ['免费试用', '返现']],
   ])('%s', (_, product, tags) => {
     expect(campaignTags(product)).toEqual(tags)
   })

@@ -1,5 +1,6 @@
 // The tags shown with a campaign, and the applied count of the campaign card.
 import { compareMoney } from './money'
+import { plainText } from './text'
 import { byCode, goodsReturnTypeNames, productTypes, returnTypeNames, type Product } from './product'
 
 /** The fields the tags read; list rows and nested campaigns may lack any of them. */
@@ -22,8 +23,8 @@ function buyerShowRewardTag(p: CampaignTagSource): 'give' | 'reward' | null {
 }
 
 function moneyTags(p: CampaignTagSource, rewardWord: string, giveWord: string): string[] {
-  const tags = [`返现${p.return_money ?? ''}`]
-  const reward = p.reward ?? ''
+  const tags = [`返现${plainText(p.return_money)}`]
+  const reward = plainText(p.reward)
   if (p.type !== 3 && hasReward(p)) tags.push(rewardWord + reward)
   if (p.type === 3 && p.return_type === 1) tags.push('送商品')
   const buyerShow = buyerShowRewardTag(p)

@@ -15,6 +15,7 @@ import {
   waitEnd,
   type FooterSource,
 } from './view'
+import type { ThisApplyProduct } from '@/records/product'
 
 describe('the sums of the head', () => {
   it.each([
@@ -193,6 +194,7 @@ describe('the footer', () => {
     ['waiting', running, { coinButton: null, greyed: true, countdown: '0天01小时00分00秒', applyButton: null }],
     ['applied while a wait is set', { thisApplyProduct: { id: 4 }, applyProduct: { end_time: 1_800_000_000 }, ...zeros }, { applied: true, countdown: '0天0小时0分0秒', applyButton: null }],
     ['sold out', { product: { ...base.product, stock: 0 } }, { coinButton: null, greyed: true, soldOut: true, applyButton: null }],
+    ['an object in place of the application id', { thisApplyProduct: { id: {} } as unknown as ThisApplyProduct }, { applied: false, applyButton: '立即申请' }],
     ['sold out and applied', { product: { ...base.product, stock: 0 }, thisApplyProduct: { id: 4 } }, { applied: true, soldOut: true, applyButton: null }],
     ['stock missing', { product: { type: 1, sale_price: '12.50' } }, { soldOut: true, applyButton: null }],
     ['a wait without end', { applyProduct: { end_time: 1 } }, { coinButton: null, greyed: true, countdown: '暂不可申请', applyButton: null }],

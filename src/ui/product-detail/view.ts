@@ -151,8 +151,9 @@ export function waitEnd(applyProduct: ApplyProductWait | null | undefined): numb
 export const WAIT_WITHOUT_END = 1
 
 export function hasApplied(thisApplyProduct: ThisApplyProduct | undefined): boolean {
-  const id = thisApplyProduct?.id
-  return id !== undefined && id !== null && String(id) !== ''
+  const id: unknown = thisApplyProduct?.id
+  // an id is a number or a text; an object or a list in its place is no application
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '')
 }
 
 export interface Countdown {
