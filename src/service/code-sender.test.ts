@@ -258,7 +258,7 @@ describe('the two-step verification', () => {
     expect(fake.toasts).toEqual([])
     const [request] = fake.service.sent('POST', '/user/verify_current_phone_again')
     expect(request.body).toEqual({ phone: PHONE })
-    expect(request.headers).toEqual({ Authorization: 'Bearer ' })
+    expect(request.headers).toEqual({})
   })
 
   it('on a refused check shows the message, pushes step 1 and keeps the keys', async () => {

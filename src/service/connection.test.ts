@@ -38,7 +38,7 @@ describe('the success status and the envelope', () => {
     expect(answer).toMatchObject({ answered: false, ok: false, status: 0, body: {} })
   })
 
-  it('sends the bearer header read at send time, and only on member calls', async () => {
+  it('sends the bearer header read at send time, only on member calls and only with a stored token', async () => {
     const fake = fakePlatform()
     fake.service.on('GET', '/user', { status: 201, body: {} })
     const conn = fake.context().conn
@@ -46,7 +46,7 @@ describe('the success status and the envelope', () => {
     fake.store.set('accessToken', 'tok-2')
     await conn.get('/user', { auth: true, success: 201 })
     await conn.get('/settings')
-    expect(fake.service.requests.map((r) => r.headers.Authorization)).toEqual(['Bearer ', 'Bearer tok-2', undefined])
+    expect(fake.service.requests.map((r) => r.headers.Authorization)).toEqual([undefined, 'Bearer tok-2', undefined])
   })
 
   it('appends query pairs in order with encoded values, and POSTs the body as named fields', async () => {

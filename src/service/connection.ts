@@ -60,7 +60,9 @@ export class Connection {
 
   private headers(auth: boolean | undefined): Record<string, string> {
     // read at send time, so a call chained after a sign-in carries the new token
-    return auth ? { Authorization: 'Bearer ' + this.platform.store.get(sessionKeys.accessToken) } : {}
+    // without a stored token there is nothing to bear: no header rather than an empty one
+    const token = auth ? this.platform.store.get(sessionKeys.accessToken) : ''
+    return token ? { Authorization: 'Bearer ' + token } : {}
   }
 
   async send(call: Call): Promise<Answer> {

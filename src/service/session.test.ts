@@ -78,10 +78,11 @@ describe('storing a token answer', () => {
     expect(isSignedIn(fake.context())).toBe(true)
   })
 
-  it.each([
+  it.each<[string, Record<string, unknown>]>([
     ['no token', { expires_in: 60 }],
     ['an empty token', { access_token: '', expires_in: 60 }],
     ['no lifetime', { access_token: 'new' }],
+    ...['', null, [], true, 0, -60, '7200', Number.NaN].map((value): [string, Record<string, unknown>] => [`a lifetime of ${JSON.stringify(value)}`, { access_token: 'new', expires_in: value }]),
   ])('with %s writes nothing', (_case, body) => {
     const fake = fakePlatform()
     withToken(fake, -5)

@@ -26,8 +26,9 @@ export function isSignedIn(ctx: Pick<PageContext, 'platform'>): boolean {
 /** stores `access_token`, then now + 1000 × `expires_in`, in that order; false when the answer lacks them */
 export function storeTokenAnswer(ctx: Pick<PageContext, 'platform'>, body: Record<string, unknown>): boolean {
   const token = body.access_token
-  const lifetime = Number(body.expires_in)
-  if (typeof token !== 'string' || !token || !Number.isFinite(lifetime)) return false
+  // only a positive number of seconds: "", null, [] or true would store a token that expires at once
+  const lifetime = body.expires_in
+  if (typeof token !== 'string' || !token || typeof lifetime !== 'number' || !Number.isFinite(lifetime) || lifetime <= 0) return false
   const { store, clock } = ctx.platform
   store.set(sessionKeys.accessToken, token)
   store.set(sessionKeys.accessTokenExpiredAt, String(clock.now() + 1000 * lifetime))

@@ -33,6 +33,20 @@ describe('the search screen', () => {
     expect(historyChips(wrapper)).toHaveLength(history?.length ?? 0)
   })
 
+  it('forgets a press still held when the page closes', async () => {
+    vi.useFakeTimers()
+    try {
+      const { page, wrapper } = await screen(['口红'])
+      await historyChips(wrapper)[0].trigger('pointerdown')
+      wrapper.unmount()
+      expect(vi.getTimerCount()).toBe(0)
+      vi.advanceTimersByTime(LONG_PRESS_MS)
+      expect(page.state.delKeyword).toBe('')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('marks a chip on a long press; its mark deletes it without searching; a plain tap searches', async () => {
     vi.useFakeTimers()
     try {

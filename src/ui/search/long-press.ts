@@ -12,6 +12,8 @@ export function longPressTracker(ms = LONG_PRESS_MS) {
     timer = null
   }
   return {
+    /** the screen is going: a press still held must not fire on a closed page */
+    stop: cancel,
     /** the listeners of one chip */
     on(onLongPress: () => void, onTap: () => void) {
       return {

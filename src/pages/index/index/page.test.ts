@@ -258,7 +258,7 @@ describe('pull-down', () => {
     await page.pagedTrailerList()
     fake.service.requests.length = 0
     await page.refresh()
-    expect(fake.service.sent('GET', '/user')[0].headers.Authorization).toBe('Bearer ')
+    expect(fake.service.sent('GET', '/user')[0].headers.Authorization).toBeUndefined()
     expect(listRequests(fake)).toEqual(['GET /index/products'])
     expect(page.state.productList.map((p) => p.id)).toEqual([11, 12])
     expect(page.state.loadingText).toBe(LOADING_TEXT)

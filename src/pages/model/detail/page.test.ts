@@ -81,8 +81,8 @@ describe('the model profile, loading', () => {
     expect(auth(fake, '/models/5')).toEqual([undefined])
     expect(auth(fake, '/models/5/reports')).toEqual([undefined])
     // these two carry the header even without a session
-    expect(auth(fake, '/models/5/invite_model_products')).toEqual(['Bearer '])
-    expect(auth(fake, '/models/5/favorited')).toEqual(['Bearer '])
+    expect(auth(fake, '/models/5/invite_model_products')).toEqual([undefined])
+    expect(auth(fake, '/models/5/favorited')).toEqual([undefined])
     expect(page.state.model.id).toBe(5)
     expect(page.state.modelReportList.map((r) => r.id)).toEqual([1, 2])
     expect(page.state.inviteModelProductsList.map((p) => p.id)).toEqual([31, 32])

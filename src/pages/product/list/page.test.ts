@@ -318,7 +318,7 @@ describe('refreshing', () => {
     expect(fake.events).not.toContain('stopPullDownRefresh')
     await held.release({ status: 401, body: {} })
     await done
-    expect(fake.service.sent('GET', '/user')[0].headers.Authorization).toBe('Bearer ')
+    expect(fake.service.sent('GET', '/user')[0].headers.Authorization).toBeUndefined()
     expect(fake.events).toContain('stopPullDownRefresh')
     expect(lists(fake)).toHaveLength(1)
     expect(fake.toasts).toEqual([])

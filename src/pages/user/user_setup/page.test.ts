@@ -110,7 +110,7 @@ describe('the settings page on show', () => {
     answering(fake, seller, { status: 200, body: { message: '未申请' } })
     await page.onPullDownRefresh()
     expect(fake.moves).toEqual([])
-    expect(fake.service.sent('GET', '/user')[0].headers).toEqual({ Authorization: 'Bearer ' })
+    expect(fake.service.sent('GET', '/user')[0].headers).toEqual({})
     expect(page.state.userInfo).toEqual(seller)
     expect(fake.events).toEqual(finish)
   })
