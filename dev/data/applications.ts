@@ -11,8 +11,9 @@
 //   buyer-show campaigns (type 3)             ("买家秀未认证": no sample buyer holds the status)
 // Waits: campaign 2 has the buyer wait about a day; campaign 3 answers end_time 1.
 
-import type { DevProduct } from './products'
-import { users } from './users'
+import type { StandInAnswer, StandInRequest } from '../lib'
+import { productById, type DevProduct } from './products'
+import { userByToken, users, type DevUser } from './users'
 import { models } from './models'
 
 export type AccountState = 'approved' | 'pending' | 'refused' | 'banned'
@@ -200,6 +201,23 @@ export function sampleProgress(status: number, id: number): Partial<DevApplicati
   if (status === 8) progress.report_refuse_reasons = '图片不清晰，请重新上传实拍图'
   if (status === 16) progress.refuse_submit_report_reasons = '未在平台找到您的评价，请按报告内容评价后再确认'
   return progress
+}
+
+/**
+ * The application of the path (`:id`) when the signed-in user is its buyer or
+ * the seller of its campaign: the pages both sides share read through this.
+ */
+export function partyApplication(
+  req: StandInRequest,
+): { application: DevApplication; product: DevProduct; user: DevUser; side: 'buyer' | 'seller' } | { refusal: StandInAnswer } {
+  const user = userByToken(req.token)
+  if (!user) return { refusal: { status: 401, body: { message: 'Unauthenticated.' } } }
+  const application = applications.find((x) => String(x.id) === req.params.id)
+  const product = application ? productById(application.product_id) : undefined
+  if (!application || !product) return { refusal: { status: 404, body: { message: '申请不存在' } } }
+  if (application.user_id === user.id) return { application, product, user, side: 'buyer' }
+  if (product.user.id === user.id) return { application, product, user, side: 'seller' }
+  return { refusal: { status: 404, body: { message: '申请不存在' } } }
 }
 
 resetApplications()

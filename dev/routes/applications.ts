@@ -4,9 +4,9 @@
 // or under an open appeal is refused with a message, as the service does.
 
 import type { StandIn, StandInAnswer, StandInRequest } from '../lib'
-import { appealOf, applications, OPEN_APPEALS, type DevApplication } from '../data/applications'
+import { appealOf, applications, OPEN_APPEALS, partyApplication, type DevApplication } from '../data/applications'
+import { reportRecord } from '../data/reports'
 import { userByToken } from '../data/users'
-import { productById } from '../data/products'
 
 const unauthenticated: StandInAnswer = { status: 401, body: { message: 'Unauthenticated.' } }
 const notFound: StandInAnswer = { status: 404, body: { message: '申请不存在' } }
@@ -84,22 +84,11 @@ function move(m: BuyerMove) {
   }
 }
 
+/** the report of an application, read by its buyer or by the seller of its campaign (detail and edit pages) */
 function reportShow(req: StandInRequest): StandInAnswer {
-  const own = ownApplication(req)
-  if ('refusal' in own) return own.refusal
-  const { application } = own
-  const p = productById(application.product_id)
-  return {
-    status: 200,
-    body: {
-      data: {
-        report: p?.postage === 1 ? '宝贝收到了，包装完好，做工精细，和描述一致，很满意。' : '',
-        image: [],
-        refuse_reasons: application.report_refuse_reasons ?? '',
-        refuse_submit_report_reasons: application.refuse_submit_report_reasons ?? '',
-      },
-    },
-  }
+  const found = partyApplication(req)
+  if ('refusal' in found) return found.refusal
+  return { status: 200, body: { data: reportRecord(req.base, found.application, found.product) } }
 }
 
 export default function register(s: StandIn): void {

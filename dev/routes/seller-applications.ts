@@ -8,6 +8,7 @@ import type { StandIn, StandInAnswer, StandInRequest } from '../lib'
 import { appealOf, applications, OPEN_APPEALS, type DevApplication } from '../data/applications'
 import { userByToken } from '../data/users'
 import { productById, type DevProduct } from '../data/products'
+import { reportRecord } from '../data/reports'
 
 const unauthenticated: StandInAnswer = { status: 401, body: { message: 'Unauthenticated.' } }
 const notFound: StandInAnswer = { status: 404, body: { message: '申请不存在' } }
@@ -99,18 +100,7 @@ function move(m: SellerMove) {
 function reportShow(req: StandInRequest): StandInAnswer {
   const found = sellersApplication(req)
   if ('refusal' in found) return found.refusal
-  const { application, product } = found
-  return {
-    status: 200,
-    body: {
-      data: {
-        report: product.postage === 1 ? '宝贝收到了，包装完好，做工精细，和描述一致，很满意。' : '',
-        image: [],
-        refuse_reasons: application.report_refuse_reasons ?? '',
-        refuse_submit_report_reasons: application.refuse_submit_report_reasons ?? '',
-      },
-    },
-  }
+  return { status: 200, body: { data: reportRecord(req.base, found.application, found.product) } }
 }
 
 export default function register(s: StandIn): void {

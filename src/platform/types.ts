@@ -75,6 +75,8 @@ export interface Feedback {
   actionSheet(items: string[]): Promise<number>
   navigationBarLoading(show: boolean): void
   stopPullDownRefresh(): void
+  /** the title bar's text of the page that calls it, in place of its route's title */
+  navigationBarTitle(title: string): void
 }
 
 export interface Clipboard {

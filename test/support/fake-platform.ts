@@ -215,6 +215,7 @@ export function fakePlatform(options: FakeOptions = {}) {
   const dialogs: ConfirmOptions[] = []
   const actionSheets: string[][] = []
   const clipboard: string[] = []
+  const titles: string[] = []
   const moves: Move[] = []
   const opened: string[] = []
   const confirmAnswers = [...(options.confirmAnswers ?? [])]
@@ -282,6 +283,10 @@ export function fakePlatform(options: FakeOptions = {}) {
       },
       navigationBarLoading: (show) => events.push('navigationBarLoading:' + show),
       stopPullDownRefresh: () => events.push('stopPullDownRefresh'),
+      navigationBarTitle: (title) => {
+        titles.push(title)
+        events.push('title:' + title)
+      },
     },
     clipboard: {
       write: async (text) => {
@@ -340,6 +345,8 @@ export function fakePlatform(options: FakeOptions = {}) {
     dialogs,
     actionSheets,
     clipboard,
+    /** the titles the page gave its title bar, in order */
+    titles,
     moves,
     opened,
     get quits() {

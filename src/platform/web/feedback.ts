@@ -5,7 +5,7 @@ import type { Feedback } from '../types'
 import { showActionSheet } from './action-sheet'
 
 /** Vant's toasts and dialogs; the navigation-bar loading and pull-down are per page (see the page host) */
-export function createFeedback(): Omit<Feedback, 'navigationBarLoading' | 'stopPullDownRefresh'> {
+export function createFeedback(): Omit<Feedback, 'navigationBarLoading' | 'stopPullDownRefresh' | 'navigationBarTitle'> {
   // Vant shows one toast at a time and closeToast() closes whichever is up:
   // hiding the loading indicator must not take an error toast shown after it
   let loadingUp = false

@@ -42,6 +42,10 @@ export function createWebPlatform(
         const top = stack.top()
         if (top) top.refreshing = false
       },
+      navigationBarTitle: (title) => {
+        const top = stack.top()
+        if (top) top.title = title
+      },
     },
     clipboard: createClipboard(),
     device: createDevice(),

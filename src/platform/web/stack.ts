@@ -17,6 +17,8 @@ export interface StackEntry {
   /** the pull-down animation is running */
   refreshing: boolean
   navLoading: boolean
+  /** set by the page; the route's title while empty */
+  title?: string
   events: PageEvents | null
 }
 
@@ -67,7 +69,7 @@ export class WebStack implements PageStack {
   }
 
   private entry(path: string, query: Query): StackEntry {
-    return { key: this.nextKey++, path, query, refreshing: false, navLoading: false, events: null }
+    return { key: this.nextKey++, path, query, refreshing: false, navLoading: false, title: '', events: null }
   }
 
   top(): StackEntry {
