@@ -104,6 +104,19 @@ describe('the model photo set', () => {
   })
 })
 
+describe('the test cropper', () => {
+  it('crops its own sample picture and previews the export', async () => {
+    const page = await openApp('pages/user/cut_image', { simulator: { pictures: { previewed: [] } } })
+    const screen = screenOf(page, 'pages/user/cut_image')
+    await screen.locator('.crop-box').waitFor({ state: 'visible' })
+    await shot(page, 'cut-image')
+    await screen.getByRole('button', { name: '点击生成图片' }).click()
+    const previewed = () =>
+      page.evaluate(() => ((window as { __simulator?: { pictures?: { previewed?: { urls: string[] }[] } } }).__simulator?.pictures?.previewed ?? []).map((p) => p.urls[0]))
+    await expect.poll(previewed).toEqual([expect.stringMatching(/^blob:/)])
+  })
+})
+
 describe('the avatar', () => {
   beforeEach(() => resetStandIn())
 

@@ -73,6 +73,7 @@ describe('style as read and written', () => {
     ['', []],
     [null, []],
     [7, ['7']],
+    [['1', 10, null], ['1', '10']],
   ])('%j holds the whole codes %j', (style, codes) => {
     expect(styleCodesOf(style)).toEqual(codes)
   })

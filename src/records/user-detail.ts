@@ -137,6 +137,8 @@ const STYLE_WITHOUT_COMMA = '16'
 
 /** the stored text split at ",": whole codes, so "12" is never "1" and "2" */
 export function styleCodesOf(style: unknown): string[] {
+  // a service that sends the list it was given reads the same
+  if (Array.isArray(style)) return style.map(shown).filter((code) => code !== '')
   const value = shown(style)
   return value === '' ? [] : value.split(',').map((code) => code.trim())
 }
