@@ -3,6 +3,9 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
+import path from 'node:path'
+import { readdir, readFile, writeFile } from 'node:fs/promises'
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib'
 import type { Plugin } from 'vite'
 
 // The entry tab's chunk stays lazy, but its files are fetched alongside the
@@ -38,9 +41,71 @@ function preloadEntryPage(entry: string): Plugin {
   }
 }
 
+// Vant inlines its icon font into its CSS (34 KiB gzip of the critical CSS).
+// The build moves it into a file of its own, preloaded, so that the page's
+// first paint waits for no font; the icons keep their square box while it
+// comes (font-display: block draws no fallback glyph in the meantime).
+function iconFontFile(): Plugin {
+  const inlined = /src:url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) ?format\("woff2"\)(,url\([^)]*\) ?format\("woff"\))?/
+  return {
+    name: 'icon-font-file',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_, bundle) {
+      let fontFile = ''
+      for (const asset of Object.values(bundle)) {
+        if (asset.type !== 'asset' || !asset.fileName.endsWith('.css')) continue
+        const css = String(asset.source)
+        const m = inlined.exec(css)
+        if (!m) continue
+        if (!fontFile) {
+          const ref = this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: Buffer.from(m[1], 'base64') })
+          fontFile = this.getFileName(ref)
+        }
+        const url = './' + path.relative(path.dirname(asset.fileName), fontFile)
+        asset.source = css
+          .replace(inlined, `src:url(${url}) format("woff2")`)
+          .replace(/(font-family:vant-icon;[^}]*?)font-display:auto/, '$1font-display:block')
+          .replace(/\.van-icon:before\{display:inline-block\}/, '.van-icon:before{display:inline-block;width:1em}')
+      }
+      const html = bundle['index.html']
+      if (fontFile && html?.type === 'asset') {
+        const link = `<link rel="preload" href="./${fontFile}" as="font" type="font/woff2" crossorigin>`
+        html.source = String(html.source).replace('</title>', '</title>\n    ' + link)
+      }
+    },
+  }
+}
+
+// Production hosts send the build compressed: next to every text file the
+// build writes its brotli and gzip copies, for a host to send as they are.
+function precompress(): Plugin {
+  let outDir = ''
+  return {
+    name: 'precompress',
+    apply: 'build',
+    configResolved(config) {
+      outDir = path.resolve(config.root, config.build.outDir)
+    },
+    async closeBundle() {
+      const files = await readdir(outDir, { recursive: true })
+      await Promise.all(
+        files
+          .filter((f) => /\.(html|js|css|svg|json)$/.test(f) && !f.startsWith('.vite'))
+          .map(async (f) => {
+            const file = path.join(outDir, f)
+            const source = await readFile(file)
+            await writeFile(file + '.br', brotliCompressSync(source, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 11 } }))
+            await writeFile(file + '.gz', gzipSync(source, { level: 9 }))
+          }),
+      )
+    },
+  }
+}
+
 export default defineConfig({
   base: './',
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), preloadEntryPage('src/pages/index/index/index.vue')],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), preloadEntryPage('src/pages/index/index/index.vue'), iconFontFile(), precompress()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1' },

@@ -8,6 +8,7 @@ import path from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { Router, type RouteModule, type StandInAnswer, type StandInRequest, type UploadedFile } from './lib'
 import { pictureName, pictureSvg } from './pictures'
+import { chooseStatic } from './static-files'
 
 export interface StandInOptions {
   port: number
@@ -254,7 +255,8 @@ export async function startStandIn(options: StandInOptions): Promise<RunningStan
         const file = await staticFile(options.staticDir, pathname)
         if (file) {
           const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream'
-          send(res, 200, { 'Content-Type': type, 'Cache-Control': 'no-cache' }, await readFile(file))
+          const chosen = await chooseStatic(file, pathname, type, req.headers['accept-encoding'])
+          send(res, 200, chosen.headers, await readFile(chosen.file))
           return log(method, pathname, 200)
         }
       }

@@ -1,7 +1,7 @@
 import type { Facilities, Http, Platform } from '../types'
 import { createHttp } from './http'
 import { createStore } from './store'
-import { createFeedback } from './feedback'
+import { createLazyFeedback } from './lazy-feedback'
 import { browserClock, createClipboard, createDevice, createSystem } from './system'
 import { WebStack, type StackOptions } from './stack'
 import { createPictures } from './pictures'
@@ -33,7 +33,7 @@ export function createWebPlatform(
     http: options.http ?? createHttp(options.timeoutMs),
     store: createStore(window.localStorage),
     feedback: {
-      ...createFeedback(),
+      ...createLazyFeedback(),
       navigationBarLoading: (show) => {
         const top = stack.top()
         if (top) top.navLoading = show
