@@ -8,7 +8,7 @@ describe('account entry codes', () => {
     ['self_bank', '银行人工到账', '银行人工到账'],
     ['alipay_withdraw', '支付宝提现', '支付宝提交'],
     ['bank_withdraw', '银行卡提现', '银行卡提现'],
-    ['return_withdraw', '提现失败返还', ''],
+    ['return_withdraw', '提现失败返还', '提现失败返还'],
     ['toString', '', ''],
     ['refund', '', ''],
     [null, '', ''],

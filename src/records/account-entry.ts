@@ -33,8 +33,8 @@ const methodLabels: Readonly<Record<string, readonly [list: string, detail: stri
   alipay_withdraw: ['支付宝提现', '支付宝提交'],
   bank_withdraw: ['银行卡提现', '银行卡提现'],
   inviter_reward: ['邀请奖励', '邀请奖励'],
-  // the detail has no label of its own for a withdrawal paid back
-  return_withdraw: ['提现失败返还', ''],
+  // the detail has no label of its own for a withdrawal paid back: it shows the list's
+  return_withdraw: ['提现失败返还', '提现失败返还'],
 }
 
 /** `status` codes: the list's tag with its colour, and the detail's status line */

@@ -29,7 +29,7 @@ export function platformTag(row: ShopRow): { name: string; color: string } | nul
   return { name: text(ec.name), color: /^#[0-9a-fA-F]{3,8}$/.test(color) ? color : '#999999' }
 }
 
-/** an interval shown in its row ("" for none) and in the modal's field ("" for 0 or none) */
+/** an interval in the modal's field: empty for 0 or none */
 export const intervalText = (value: unknown) => (value === 0 || value === '0' ? '' : text(value))
 
 export function createBindShopsPage(ctx: PageContext) {
