@@ -1,10 +1,12 @@
 // Help articles with their categories, and the messages tab's reads: the
-// threads of the user's applications and the administrator's unread flag.
+// threads of the user's applications and the administrator's unread flag,
+// both read from the messages the boards and the staff thread hold.
 
 import { paged, type StandIn, type StandInAnswer } from '../lib'
 import { productById } from '../data/products'
 import { userByToken } from '../data/users'
 import { applicationRecord, applications } from '../data/applications'
+import { boardReadState, unreadStaffMessage } from '../data/messages'
 
 export const PAGE_SIZE = 10
 
@@ -122,11 +124,6 @@ const articleRow = ({ id, title, description, created_at, article_category_id }:
   article_category: helpCategories.find((c) => c.id === article_category_id) ?? null,
 })
 
-/** the administrator's unread messages: the sample buyer has one waiting */
-const managerUnread: Record<number, { id: number; content: string } | null> = {
-  1001: { id: 1, content: '您好，您的提现已处理，请注意查收。' },
-}
-
 export default function register(s: StandIn): void {
   s.get('/article_gategories/help', () => ({ status: 200, body: { data: helpCategories } }))
 
@@ -151,13 +148,13 @@ export default function register(s: StandIn): void {
       .map((a) => ({ a, product: productById(a.product_id) }))
       .filter(({ a, product }) => product && (user.type === 1 ? a.user_id === user.id : product.user.id === user.id))
       .sort((x, y) => y.a.id - x.a.id)
-      .map(({ a, product }) => ({ id: a.id, status: a.id % 3 === 0 ? 2 : 1, apply_product: applicationRecord(a, product!) }))
+      .map(({ a, product }) => ({ id: a.id, status: boardReadState(a.id, user.id), apply_product: applicationRecord(a, product!) }))
     return { status: 200, body: paged(threads, req, PAGE_SIZE) }
   })
 
   s.get('/user_messages/manager_message', (req) => {
     const user = userByToken(req.token)
     if (!user) return unauthenticated
-    return { status: 200, body: { data: managerUnread[user.id] ?? null } }
+    return { status: 200, body: { data: unreadStaffMessage(user.id) } }
   })
 }
