@@ -1,84 +1,156 @@
-// `npm run bench`: how long the home tab takes, from navigation start until
-// the first campaign cards from the service are on screen, in Chromium with
-// the CPU throttled 4x, beside a hand-written page without a framework that
-// fetches the same answers and draws the same cards. Median of 5 fresh loads
-// each, their ratio, and the initial JS and CSS sizes (gzip).
+// `npm run bench`: the shell's speed against a hand-written page without a
+// framework (`scripts/bench/`) that fetches the same answers and draws the
+// same cards, a detail view and a load-more. Every figure is measured in the
+// same run, in Chromium with the CPU throttled 4x, and set beside the
+// minimal page's figure for the same work; a budget is a ratio to it, or a
+// size. It prints every figure and exits non-zero when one is over budget.
 //
-// The stand-in serves 20 banners and recommend slots and 100 campaigns, all
-// of them on the first page, so that drawing the cards weighs in.
+//   1. the home's first cards on screen (median of fresh loads)
+//   2. a push from the home to a campaign's detail: tap to the new page's
+//      first frame, and tap to its record on screen
+//   3. reach-bottom on the home list: the main-thread work of appending
+//   4. long lists: 2,000 rows paged in (tap, scrolling, heap) and a hostile
+//      first page of 10,000 rows
+//   5. initial JS and CSS, the largest route chunk (gzip)
+//   6. Lighthouse (mobile preset) on the home tab, median of 3 runs
+//
+// The stand-in serves 20 banners and recommend slots and 200 campaigns in
+// pages of 100, so that drawing the cards weighs in.
 
 import { spawn } from 'node:child_process'
 import { cp, rm } from 'node:fs/promises'
 import path from 'node:path'
-import { chromium, type Browser } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core'
 import { chromiumMissingMessage, findChromium, launchOptions, PHONE, ROOT, routeUrl } from '../e2e/tools'
 
 const PORT = 18797
 const URL = `http://127.0.0.1:${PORT}`
 const OUT_DIR = 'dist-bench'
 const LOADS = Number(process.env.BENCH_LOADS) || 5
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS) || 3
 const CPU_SLOWDOWN = 4
-const BUDGET = { ratio: 2, initialJsKiB: 100 }
+const BUDGET = {
+  firstCards: 1.2,
+  push: 1.3,
+  append: 1.5,
+  fps: 58,
+  initialJsKiB: 60,
+  initialCssKiB: 15,
+  routeChunkKiB: 25,
+  performance: 95,
+  accessibility: 100,
+  bestPractices: 100,
+}
+const HOME = 'pages/index/index'
+const DETAIL = 'pages/product/detail'
+const END_TEXT = '— 没有更多了 —'
 
-process.env.STANDIN_PRODUCTS = '100'
+process.env.STANDIN_PRODUCTS = '200'
 process.env.STANDIN_BANNERS = '20'
 process.env.STANDIN_PAGE_SIZE = '100'
 
-function run(args: string[], env: Record<string, string>): Promise<string> {
+function run(cmd: string, args: string[], env: Record<string, string> = {}): Promise<string> {
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, args, { cwd: ROOT, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] })
+    const child = spawn(cmd, args, { cwd: ROOT, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] })
     let output = ''
     child.stdout.on('data', (c: Buffer) => (output += c.toString()))
     child.stderr.on('data', (c: Buffer) => (output += c.toString()))
     child.on('error', reject)
-    child.on('close', (code) => (code === 0 ? resolve(output) : reject(new Error(`${args.join(' ')} failed (exit ${code}):\n${output}`))))
+    child.on('close', (code) => (code === 0 ? resolve(output) : reject(new Error(`${args.join(' ')} failed (exit ${code}):\n${output.slice(-4000)}`))))
   })
 }
 
-/** a production build talking to the bench's stand-in, and its initial sizes */
-async function build(): Promise<{ js: number; css: number }> {
+interface Sizes {
+  js: number
+  css: number
+  route: number
+  routeFile: string
+}
+
+/** a production build talking to the bench's stand-in, and its sizes */
+async function build(): Promise<Sizes> {
   const env = { OUT_DIR, VITE_WEB_URL: URL, VITE_MOBILE_WEB_URL: `${URL}/#` }
-  await run([path.join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--logLevel', 'warn'], env)
-  const sizes = await run([path.join(ROOT, 'scripts', 'sizes.mjs')], env)
+  await run(process.execPath, [path.join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--logLevel', 'warn'], env)
+  const sizes = await run(process.execPath, [path.join(ROOT, 'scripts', 'sizes.mjs')], env)
   const m = /initial JS: ([\d.]+) KiB gzip, initial CSS: ([\d.]+) KiB gzip/.exec(sizes)
-  if (!m) throw new Error('cannot read the sizes:\n' + sizes)
+  const r = /largest route chunk: ([\d.]+) KiB gzip \(([^)]*)\)/.exec(sizes)
+  if (!m || !r) throw new Error('cannot read the sizes:\n' + sizes)
   const out = path.join(ROOT, OUT_DIR, 'bench')
   await rm(out, { recursive: true, force: true })
   await cp(path.join(ROOT, 'scripts', 'bench'), out, { recursive: true })
-  return { js: Number(m[1]), css: Number(m[2]) }
+  return { js: Number(m[1]), css: Number(m[2]), route: Number(r[1]), routeFile: r[2] }
 }
 
 /**
- * Marks the end of the first frame that shows a campaign card with a picture
- * from the service (the home's placeholders carry pictures of their own).
+ * In every page: `__mark(name, test)` sets `window[name]` to the end of the
+ * first frame after `test()` holds (checked on every DOM change), and the
+ * last tap's time is kept in `__tap`. The first cards are those with a
+ * picture from the service (the home's placeholders carry their own).
  */
-const FIRST_CARDS = `(() => {
-  const seen = () => document.querySelector('.campaign-card img[src*="/images/"]')
-  const observer = new MutationObserver(() => {
-    if (!seen()) return
-    observer.disconnect()
-    requestAnimationFrame(() => setTimeout(() => (window.__firstCards = performance.now()), 0))
-  })
-  observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['src'] })
+const IN_PAGE = `(() => {
+  globalThis.__name = (f) => f
+  window.__mark = (name, test) => {
+    const done = () => requestAnimationFrame(() => setTimeout(() => (window[name] = performance.now()), 0))
+    if (test()) return done()
+    const observer = new MutationObserver(() => {
+      if (!test()) return
+      observer.disconnect()
+      done()
+    })
+    observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true })
+  }
+  addEventListener('click', (e) => (window.__tap = e.timeStamp), true)
+  window.__mark('__firstCards', () => document.querySelector('.campaign-card img[src*="/images/"]'))
 })()`
 
+type Side = 'app' | 'minimal'
+const SIDES: Side[] = ['app', 'minimal']
+
+/** what each side calls its list, its scroller, its loading text and its detail record */
+const SELECTORS: Record<Side, { cards: string; loading: string; scroller: string | null; shown: string; record: string }> = {
+  app: {
+    cards: `[data-route="${HOME}"] .campaign-card`,
+    loading: `[data-route="${HOME}"] .loading-text`,
+    scroller: `[data-route="${HOME}"] .page-scroll`,
+    shown: `.page-host[data-route="${DETAIL}"]`,
+    record: `.page-host[data-route="${DETAIL}"] h2.title`,
+  },
+  minimal: { cards: '.campaign-card', loading: '#loading', scroller: null, shown: 'body.detail #detail', record: '#detail-title' },
+}
+
+let pages: Record<Side, string>
+
+async function open(browser: Browser, side: Side, prepare?: (context: BrowserContext) => Promise<void>) {
+  const context = await browser.newContext(PHONE)
+  await context.addInitScript(IN_PAGE)
+  await prepare?.(context)
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  await page.goto(pages[side], { waitUntil: 'commit' })
+  await waitFor(page, '__firstCards')
+  return { context, page, cdp }
+}
+
+const waitFor = (page: Page, name: string, timeout = 60000) =>
+  page.waitForFunction((n) => typeof (window as unknown as Record<string, unknown>)[n] === 'number', name, { timeout, polling: 50 })
+const read = (page: Page, name: string) => page.evaluate((n) => (window as unknown as Record<string, number>)[n], name)
+const quiet = (page: Page, ms = 400) => page.waitForTimeout(ms)
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
+const ms = (value: number) => `${Math.round(value)} ms`
+
+// ---- 1. first cards ------------------------------------------------------
+
 interface Load {
-  /** the first cards on screen */
   cards: number
-  /** the campaign list's request sent, and its answer in */
   listSent: number
   listAnswered: number
 }
 
-async function load(browser: Browser, url: string): Promise<Load> {
-  const context = await browser.newContext(PHONE)
+async function firstCards(browser: Browser, side: Side): Promise<Load> {
+  const { context, page } = await open(browser, side)
   try {
-    await context.addInitScript(FIRST_CARDS)
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-    await page.goto(url, { waitUntil: 'commit' })
-    await page.waitForFunction(() => typeof (window as { __firstCards?: number }).__firstCards === 'number', null, { timeout: 60000 })
     return await page.evaluate(() => {
       const list = performance.getEntriesByType('resource').find((e) => e.name.includes('/index/products')) as PerformanceResourceTiming
       return {
@@ -92,8 +164,269 @@ async function load(browser: Browser, url: string): Promise<Load> {
   }
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
-const ms = (value: number) => `${Math.round(value)} ms`
+// ---- 2. push to the detail ------------------------------------------------
+
+interface Push {
+  frame: number
+  record: number
+}
+
+async function longTitle(id: string): Promise<string> {
+  const body = (await (await fetch(`${URL}/api/products/${id}`)).json()) as { data?: { long_title?: string; title?: string } }
+  return body.data?.long_title || body.data?.title || ''
+}
+
+/** taps the card with this id (or the first drawn) and times the new page's first frame and its record */
+async function push(page: Page, side: Side, id?: string): Promise<Push> {
+  const s = SELECTORS[side]
+  const card = id ? page.locator(`${s.cards}[data-product-id="${id}"]`) : page.locator(s.cards).first()
+  const tapped = (await card.getAttribute('data-product-id')) ?? ''
+  const title = await longTitle(realId(tapped))
+  await page.evaluate(
+    ({ shown, record, title }) => {
+      const w = window as unknown as { __mark: (n: string, t: () => unknown) => void }
+      w.__mark('__shown', () => {
+        const el = document.querySelector(shown) as HTMLElement | null
+        return el && el.offsetParent !== null
+      })
+      w.__mark('__record', () => document.querySelector(record)?.textContent?.includes(title))
+    },
+    { shown: s.shown, record: s.record, title },
+  )
+  await card.click()
+  await waitFor(page, '__record')
+  const tap = await read(page, '__tap')
+  return { frame: (await read(page, '__shown')) - tap, record: (await read(page, '__record')) - tap }
+}
+
+async function pushFromHome(browser: Browser, side: Side): Promise<Push> {
+  const { context, page } = await open(browser, side)
+  try {
+    await quiet(page)
+    return await push(page, side)
+  } finally {
+    await context.close()
+  }
+}
+
+// ---- 3. reach-bottom ------------------------------------------------------
+
+/** main-thread task time, in ms, from CDP's cumulative counter */
+async function taskTime(cdp: CDPSession): Promise<number> {
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] }
+  return 1000 * (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0)
+}
+
+/** scrolls to the bottom and resolves after the frame that shows the list's new state */
+async function scrollToEnd(page: Page, side: Side, until: 'end' | 'more'): Promise<void> {
+  const s = SELECTORS[side]
+  await page.evaluate(
+    ({ scroller, loading, cards, until, END_TEXT }) =>
+      new Promise<void>((resolve) => {
+        const box = scroller ? (document.querySelector(scroller) as HTMLElement) : document.scrollingElement!
+        const count = () => document.querySelectorAll(cards).length
+        const before = box.scrollHeight
+        const done = () =>
+          until === 'end' ? document.querySelector(loading)?.textContent === END_TEXT : box.scrollHeight > before || count() === 0
+        const finish = () => requestAnimationFrame(() => setTimeout(resolve, 0))
+        const observer = new MutationObserver(() => {
+          if (!done()) return
+          observer.disconnect()
+          finish()
+        })
+        observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true })
+        box.scrollTo({ top: box.scrollHeight })
+      }),
+    { scroller: s.scroller, loading: s.loading, cards: s.cards, until, END_TEXT },
+  )
+}
+
+async function append(browser: Browser, side: Side): Promise<number> {
+  const { context, page, cdp } = await open(browser, side)
+  try {
+    await cdp.send('Performance.enable')
+    await quiet(page, 600)
+    const before = await taskTime(cdp)
+    await scrollToEnd(page, side, 'end')
+    await quiet(page, 300)
+    return (await taskTime(cdp)) - before
+  } finally {
+    await context.close()
+  }
+}
+
+// ---- 4. long lists --------------------------------------------------------
+
+const MADE_UP = 100000
+/** a made-up row's detail is a real campaign's */
+const realId = (id: string) => String(Number(id) > MADE_UP ? ((Number(id) - MADE_UP - 1) % 200) + 1 : Number(id))
+
+/** the home list answered with `perPage` rows a page over `pages` pages, made from the service's own rows */
+async function manyRows(context: BrowserContext, perPage: number, pageCount: number): Promise<void> {
+  const real = (await (await fetch(`${URL}/api/index/products`)).json()) as { data: Record<string, unknown>[]; meta: Record<string, unknown> }
+  await context.route(/\/api\/index\/products(\?page=(\d+))?$/, async (route) => {
+    const n = Number(/page=(\d+)/.exec(route.request().url())?.[1] ?? 1)
+    const data = Array.from({ length: perPage }, (_, i) => ({ ...real.data[i % real.data.length], id: MADE_UP + (n - 1) * perPage + i + 1 }))
+    const next = n < pageCount ? `${URL}/api/index/products?page=${n + 1}` : null
+    await route.fulfill({ json: { data, meta: { ...real.meta, current_page: n, last_page: pageCount, per_page: perPage }, links: { next } } })
+  })
+  await context.route(/\/api\/products\/(\d+)$/, async (route) => {
+    const id = /\/(\d+)$/.exec(route.request().url())![1]
+    await route.fulfill({ response: await route.fetch({ url: `${URL}/api/products/${realId(id)}` }) })
+  })
+}
+
+async function heap(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage')
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
+  return usedSize
+}
+
+/** frames a second while the list scrolls steadily for two seconds, and the longest frame */
+async function scrolling(page: Page, side: Side): Promise<{ fps: number; longest: number }> {
+  return page.evaluate(
+    (scroller) =>
+      new Promise<{ fps: number; longest: number }>((resolve) => {
+        const box = scroller ? (document.querySelector(scroller) as HTMLElement) : document.scrollingElement!
+        box.scrollTo({ top: 0 })
+        let frames = 0
+        let longest = 0
+        let last = 0
+        let start = 0
+        const step = (now: number) => {
+          if (!start) start = last = now
+          longest = Math.max(longest, now - last)
+          last = now
+          frames++
+          box.scrollTop += 40
+          if (now - start < 2000) requestAnimationFrame(step)
+          else resolve({ fps: ((frames - 1) * 1000) / (now - start), longest })
+        }
+        requestAnimationFrame(step)
+      }),
+    SELECTORS[side].scroller,
+  )
+}
+
+interface LongList {
+  heapFirst: number
+  heapAll: number
+  rows: number
+  fps: number
+  longestFrame: number
+  push: Push
+}
+
+async function longList(browser: Browser, side: Side): Promise<LongList> {
+  const { context, page, cdp } = await open(browser, side, (c) => manyRows(c, 200, 10))
+  try {
+    await quiet(page)
+    const heapFirst = await heap(cdp)
+    for (let i = 0; i < 12 && (await page.locator(SELECTORS[side].loading).textContent()) !== END_TEXT; i++) await scrollToEnd(page, side, 'more')
+    await quiet(page)
+    const heapAll = await heap(cdp)
+    const rows = await page.evaluate(() => document.querySelectorAll('[data-product-id]').length)
+    const { fps, longest } = await scrolling(page, side)
+    await quiet(page)
+    const visible = await page.evaluate((cards) => {
+      const all = [...document.querySelectorAll(cards)] as HTMLElement[]
+      const on = all.find((c) => {
+        const r = c.getBoundingClientRect()
+        return r.top > 120 && r.bottom < innerHeight - 80
+      })
+      return on?.getAttribute('data-product-id') ?? ''
+    }, SELECTORS[side].cards)
+    return { heapFirst, heapAll, rows, fps, longestFrame: longest, push: await push(page, side, visible) }
+  } finally {
+    await context.close()
+  }
+}
+
+interface Hostile {
+  cards: number
+  nodes: number
+  query: number
+  push: Push
+}
+
+async function hostile(browser: Browser, side: Side): Promise<Hostile> {
+  const { context, page } = await open(browser, side, (c) => manyRows(c, 10000, 1))
+  try {
+    const cards = await read(page, '__firstCards')
+    await quiet(page)
+    const { nodes, query } = await page.evaluate(() => {
+      const t = performance.now()
+      const nodes = document.querySelectorAll('*').length
+      return { nodes, query: performance.now() - t }
+    })
+    return { cards, nodes, query, push: await push(page, side) }
+  } finally {
+    await context.close()
+  }
+}
+
+// ---- 6. Lighthouse --------------------------------------------------------
+
+interface Lighthouse {
+  performance: number
+  accessibility: number
+  bestPractices: number
+  fcp: number
+  lcp: number
+  tbt: number
+  cls: number
+  failing: string[]
+}
+
+async function lighthouse(url: string, chrome: string): Promise<Lighthouse> {
+  const flags = ['--headless=new', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
+  if (process.getuid?.() === 0) flags.push('--no-sandbox')
+  const out = await run(
+    process.execPath,
+    [
+      path.join(ROOT, 'node_modules', 'lighthouse', 'cli', 'index.js'),
+      url,
+      '--quiet',
+      '--output=json',
+      '--output-path=stdout',
+      '--only-categories=performance,accessibility,best-practices',
+      `--chrome-flags=${flags.join(' ')}`,
+    ],
+    { CHROME_PATH: chrome },
+  )
+  const report = JSON.parse(out.slice(out.indexOf('{'))) as {
+    categories: Record<string, { score: number; auditRefs: { id: string; weight: number }[] }>
+    audits: Record<string, { score: number | null; numericValue?: number; title: string; scoreDisplayMode: string }>
+  }
+  const score = (id: string) => Math.round(100 * (report.categories[id]?.score ?? 0))
+  const failing = ['accessibility', 'best-practices'].flatMap((cat) =>
+    report.categories[cat].auditRefs
+      .filter((ref) => ref.weight > 0 || cat === 'best-practices')
+      .map((ref) => report.audits[ref.id])
+      .filter((a) => a && a.scoreDisplayMode !== 'notApplicable' && a.scoreDisplayMode !== 'informative' && a.score !== null && a.score < 1)
+      .map((a) => `${cat}: ${a.title}`),
+  )
+  const value = (id: string) => report.audits[id]?.numericValue ?? 0
+  return {
+    performance: score('performance'),
+    accessibility: score('accessibility'),
+    bestPractices: score('best-practices'),
+    fcp: value('first-contentful-paint'),
+    lcp: value('largest-contentful-paint'),
+    tbt: value('total-blocking-time'),
+    cls: value('cumulative-layout-shift'),
+    failing,
+  }
+}
+
+// ---- the run --------------------------------------------------------------
+
+async function both<T>(times: number, measure: (side: Side) => Promise<T>): Promise<Record<Side, T[]>> {
+  const out: Record<Side, T[]> = { app: [], minimal: [] }
+  // alternating, so that a load on the machine falls on both sides alike
+  for (let i = 0; i < times; i++) for (const side of SIDES) out[side].push(await measure(side))
+  return out
+}
 
 async function main(): Promise<void> {
   const executablePath = findChromium()
@@ -104,38 +437,83 @@ async function main(): Promise<void> {
   const { startStandIn } = await import('../dev/server')
   const standIn = await startStandIn({ port: PORT, staticDir: path.join(ROOT, OUT_DIR), quiet: true })
   const browser = await chromium.launch(launchOptions(executablePath))
+  const over: string[] = []
+  const line = (label: string, app: string, minimal: string, verdict: string, fails: boolean) => {
+    console.log(`  ${label.padEnd(44)} ${app.padStart(11)}  ${minimal.padStart(11)}   ${verdict}${fails ? '   OVER' : ''}`)
+    if (fails) over.push(label)
+  }
+  const ratioLine = (label: string, app: number, minimal: number, budget: number, reference = minimal) => {
+    const ratio = app / reference
+    line(label, ms(app), ms(minimal), `${ratio.toFixed(2)}x (budget ≤ ${budget}x)`, ratio > budget)
+  }
   try {
-    const pages = { app: routeUrl(standIn.url, 'pages/index/index'), minimal: `${standIn.url}/bench/index.html` }
+    pages = { app: routeUrl(standIn.url, HOME), minimal: `${standIn.url}/bench/index.html` }
     // one unmeasured load each, so that the first measured one is not the browser's own start
-    await load(browser, pages.app)
-    await load(browser, pages.minimal)
-    const loads: Record<keyof typeof pages, Load[]> = { app: [], minimal: [] }
-    for (let i = 0; i < LOADS; i++) {
-      loads.app.push(await load(browser, pages.app))
-      loads.minimal.push(await load(browser, pages.minimal))
-    }
-    const times = { app: loads.app.map((l) => l.cards), minimal: loads.minimal.map((l) => l.cards) }
-    const app = median(times.app)
-    const minimal = median(times.minimal)
-    const phases = (list: Load[]) => {
-      const sent = median(list.map((l) => l.listSent))
-      const answered = median(list.map((l) => l.listAnswered))
-      return `list request sent at ${ms(sent)}, answered at ${ms(answered)}, cards ${ms(median(list.map((l) => l.cards)) - answered)} after the answer`
-    }
-    const ratio = app / minimal
-    console.log(`CPU throttled ${CPU_SLOWDOWN}x, median of ${LOADS} fresh loads, navigation start to the first campaign cards on screen:`)
-    console.log(`  home tab:      ${ms(app)}   (${times.app.map(ms).join(', ')})`)
-    console.log(`  minimal page:  ${ms(minimal)}   (${times.minimal.map(ms).join(', ')})`)
-    console.log(`  home tab:      ${phases(loads.app)}`)
-    console.log(`  minimal page:  ${phases(loads.minimal)}`)
-    console.log(`  ratio:         ${ratio.toFixed(2)} (budget ≤ ${BUDGET.ratio})`)
-    console.log(`initial JS: ${sizes.js.toFixed(1)} KiB gzip (budget ≤ ${BUDGET.initialJsKiB}), initial CSS: ${sizes.css.toFixed(1)} KiB gzip`)
-    const over = [ratio > BUDGET.ratio && 'ratio', sizes.js > BUDGET.initialJsKiB && 'initial JS'].filter(Boolean)
-    console.log(over.length ? `over budget: ${over.join(', ')}` : 'within budget')
+    for (const side of SIDES) await firstCards(browser, side)
+
+    console.log(`CPU throttled ${CPU_SLOWDOWN}x; app beside the minimal page, medians of ${LOADS} fresh loads each\n`)
+    console.log(`  ${'figure'.padEnd(44)} ${'app'.padStart(11)}  ${'minimal'.padStart(11)}   verdict`)
+
+    const loads = await both(LOADS, (side) => firstCards(browser, side))
+    const first = (side: Side) => median(loads[side].map((l) => l.cards))
+    ratioLine('1. first cards on screen', first('app'), first('minimal'), BUDGET.firstCards)
+    const sent = (side: Side) => median(loads[side].map((l) => l.listSent))
+    const answered = (side: Side) => median(loads[side].map((l) => l.listAnswered))
+    line('   list request sent', ms(sent('app')), ms(sent('minimal')), '', false)
+    line('   cards after the answer', ms(first('app') - answered('app')), ms(first('minimal') - answered('minimal')), '', false)
+    line('   each load', '', '', `app ${loads.app.map((l) => ms(l.cards)).join(', ')}; minimal ${loads.minimal.map((l) => ms(l.cards)).join(', ')}`, false)
+
+    const pushes = await both(LOADS, (side) => pushFromHome(browser, side))
+    const view = median(pushes.minimal.map((p) => p.record))
+    ratioLine('2. push: tap to the new page\'s first frame', median(pushes.app.map((p) => p.frame)), view, BUDGET.push)
+    ratioLine('   push: tap to its record on screen', median(pushes.app.map((p) => p.record)), view, BUDGET.push)
+
+    const appends = await both(LOADS, (side) => append(browser, side))
+    ratioLine('3. reach-bottom: main-thread work to append', median(appends.app), median(appends.minimal), BUDGET.append)
+
+    const longs = await both(1, (side) => longList(browser, side))
+    const [la, lm] = [longs.app[0], longs.minimal[0]]
+    const mib = (b: number) => `${(b / 1048576).toFixed(1)} MiB`
+    line('4. 2,000 rows: rows in the page', String(la.rows), String(lm.rows), '', false)
+    line('   JS heap after the first page', mib(la.heapFirst), mib(lm.heapFirst), '', false)
+    line('   JS heap after paging to 2,000 rows', mib(la.heapAll), mib(lm.heapAll), '', false)
+    line('   scrolling: frames a second', la.fps.toFixed(1), lm.fps.toFixed(1), `budget ≥ ${BUDGET.fps}`, la.fps < BUDGET.fps)
+    line('   scrolling: longest frame', ms(la.longestFrame), ms(lm.longestFrame), '', false)
+    ratioLine('   tap to the detail\'s first frame', la.push.frame, lm.push.record, BUDGET.push, view)
+    ratioLine('   tap to its record on screen', la.push.record, lm.push.record, BUDGET.push, view)
+
+    const hostiles = await both(1, (side) => hostile(browser, side))
+    const [ha, hm] = [hostiles.app[0], hostiles.minimal[0]]
+    line('   10,000 rows: first cards on screen', ms(ha.cards), ms(hm.cards), '', false)
+    line('   10,000 rows: elements in the page', String(ha.nodes), String(hm.nodes), '', false)
+    line('   10,000 rows: a query of every element', `${ha.query.toFixed(1)} ms`, `${hm.query.toFixed(1)} ms`, '', false)
+    ratioLine('   10,000 rows: tap to the detail\'s first frame', ha.push.frame, hm.push.record, BUDGET.push, view)
+    ratioLine('   10,000 rows: tap to its record on screen', ha.push.record, hm.push.record, BUDGET.push, view)
+    console.log('     (the push budgets of 4. are ratios to the minimal page\'s tap-to-view of 2.)')
+
+    line('5. initial JS (gzip)', `${sizes.js.toFixed(1)} KiB`, '', `budget ≤ ${BUDGET.initialJsKiB} KiB`, sizes.js > BUDGET.initialJsKiB)
+    line('   initial CSS (gzip)', `${sizes.css.toFixed(1)} KiB`, '', `budget ≤ ${BUDGET.initialCssKiB} KiB`, sizes.css > BUDGET.initialCssKiB)
+    line('   largest route chunk (gzip)', `${sizes.route.toFixed(1)} KiB`, '', `budget ≤ ${BUDGET.routeChunkKiB} KiB (${sizes.routeFile})`, sizes.route > BUDGET.routeChunkKiB)
+
+    await browser.close()
+    const reports: Record<Side, Lighthouse[]> = { app: [], minimal: [] }
+    for (let i = 0; i < LIGHTHOUSE_RUNS; i++) for (const side of SIDES) reports[side].push(await lighthouse(pages[side], executablePath))
+    const lh = (side: Side, key: keyof Omit<Lighthouse, 'failing'>) => median(reports[side].map((r) => r[key]))
+    const scoreLine = (label: string, key: 'performance' | 'accessibility' | 'bestPractices', budget: number) =>
+      line(label, String(lh('app', key)), String(lh('minimal', key)), `budget ≥ ${budget}`, lh('app', key) < budget)
+    scoreLine('6. Lighthouse performance', 'performance', BUDGET.performance)
+    scoreLine('   Lighthouse accessibility', 'accessibility', BUDGET.accessibility)
+    scoreLine('   Lighthouse best practices', 'bestPractices', BUDGET.bestPractices)
+    line('   first / largest contentful paint', `${ms(lh('app', 'fcp'))} / ${ms(lh('app', 'lcp'))}`, `${ms(lh('minimal', 'fcp'))} / ${ms(lh('minimal', 'lcp'))}`, '', false)
+    line('   total blocking time, layout shift', `${ms(lh('app', 'tbt'))}, ${lh('app', 'cls').toFixed(3)}`, `${ms(lh('minimal', 'tbt'))}, ${lh('minimal', 'cls').toFixed(3)}`, '', false)
+    const failing = [...new Set(reports.app.flatMap((r) => r.failing))]
+    for (const f of failing) console.log(`     failing on the app: ${f}`)
+
+    console.log(over.length ? `\nover budget: ${over.map((o) => o.trim()).join('; ')}` : '\nwithin every budget')
     // a run over budget fails, so that a script or CI reading the exit code sees it
     if (over.length) process.exitCode = 1
   } finally {
-    await browser.close()
+    await browser.close().catch(() => {})
     await standIn.close()
   }
 }

@@ -48,5 +48,14 @@ const lazy = new Set(
     .filter((f) => f.endsWith('.js') && !initialJs.has(f)),
 )
 
+const largestOf = (files) => files.map((f) => [f, gzipped(f)]).sort((a, b) => b[1] - a[1])[0] ?? ['none', 0]
+// a route's own chunk: the one built from its page's screen
+const routeChunks = Object.entries(manifest)
+  .filter(([key]) => /^src\/pages\/.+\/index\.vue$/.test(key))
+  .map(([, chunk]) => chunk.file)
+const route = largestOf(routeChunks)
+const anyLazy = largestOf([...lazy])
+
 console.log(`initial JS: ${kib(jsBytes)} KiB gzip, initial CSS: ${kib(cssBytes)} KiB gzip`)
-console.log(`lazy chunks: ${lazy.size}`)
+console.log(`largest route chunk: ${kib(route[1])} KiB gzip (${route[0]})`)
+console.log(`lazy chunks: ${lazy.size}, the largest: ${kib(anyLazy[1])} KiB gzip (${anyLazy[0]})`)

@@ -1,5 +1,6 @@
 // The home's reads and campaign cards by hand, without a framework: the
-// yardstick of `npm run bench`.
+// yardstick of `npm run bench`. A tap on a card opens its detail view (the
+// record read from the service); the bottom of the list loads the next page.
 ;(function () {
   var api = location.origin + '/api'
   var platforms = {
@@ -40,6 +41,7 @@
   }
   function card(p) {
     var root = el('article', 'campaign-card')
+    root.setAttribute('data-product-id', p.id)
     var picture = el('div', 'card-picture')
     picture.appendChild(img(p.first_image))
     var kind = kindTag(p)
@@ -94,7 +96,9 @@
     })
     if (body.data[3]) document.getElementById('wide').appendChild(img(body.data[3].image))
   })
-  get('/index/products').then(function (body) {
+  var next = null
+  var loadingMore = false
+  function take(body) {
     if (!body) return
     var grid = document.getElementById('grid')
     var rows = document.createDocumentFragment()
@@ -102,6 +106,38 @@
       rows.appendChild(card(p))
     })
     grid.appendChild(rows)
-    if (body.meta.current_page + 1 > body.meta.last_page) document.getElementById('loading').textContent = '— 没有更多了 —'
+    next = body.links && body.links.next
+    if (body.meta.current_page + 1 > body.meta.last_page) {
+      next = null
+      document.getElementById('loading').textContent = '— 没有更多了 —'
+    }
+  }
+  get('/index/products').then(take)
+
+  window.addEventListener('scroll', function () {
+    if (!next || loadingMore || document.body.classList.contains('detail')) return
+    if (window.scrollY + window.innerHeight < document.documentElement.scrollHeight - 50) return
+    loadingMore = true
+    fetch(next)
+      .then(function (res) {
+        return res.status === 200 ? res.json() : null
+      })
+      .then(function (body) {
+        loadingMore = false
+        take(body)
+      })
+  })
+
+  document.getElementById('grid').addEventListener('click', function (e) {
+    var target = e.target.closest('.campaign-card')
+    if (!target) return
+    document.body.classList.add('detail')
+    document.getElementById('detail-title').textContent = ''
+    get('/products/' + target.getAttribute('data-product-id')).then(function (body) {
+      if (!body) return
+      document.getElementById('detail-picture').src = body.data.first_image || ''
+      document.getElementById('detail-title').textContent = body.data.long_title || body.data.title
+      document.getElementById('detail-price').textContent = body.data.sale_price
+    })
   })
 })()
