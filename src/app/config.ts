@@ -12,6 +12,8 @@ export const appConfig = {
   },
   timeouts: { request: 60000, upload: 60000, download: 60000 },
   version: { name: '1.0.55', code: 1055 },
+  /** the staff WeChat id the invitation reward page names */
+  staffWechat: 'lanqi_kefu01',
 } as const
 
 export interface TabItem {
