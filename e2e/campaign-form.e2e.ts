@@ -1,48 +1,8 @@
 import { beforeEach, describe, expect, inject, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
 import { openApp, resetStandIn, shot } from './harness'
+import { CREATE, fill, pick, screenOf, session, standInPost, storedBody } from './campaign-tools'
 import { BUYER_LOGIN, SELLER_LOGIN } from '../dev/data/users'
 import { bodyTable } from '../src/records/campaign-body'
-
-const CREATE = 'pages/user/seller/product/product_create'
-const screenOf = (page: Page, route: string): Locator => page.locator(`.page-host[data-route="${route}"]`)
-const api = (path: string) => `${inject('appUrl')}/api${path}`
-
-async function token(login: { name: string; password: string }): Promise<string> {
-  const res = await fetch(api('/login'), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(login) })
-  return ((await res.json()) as { access_token: string }).access_token
-}
-
-async function session(login: { name: string; password: string }) {
-  return { accessToken: await token(login), accessTokenExpiredAt: String(Date.now() + 3_600_000), agreement: 'agree_agreement' }
-}
-
-async function setRealName(state: string): Promise<void> {
-  const res = await fetch(api('/__stand_in/users/1002/real_name'), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ real_name: state }),
-  })
-  expect(res.status).toBe(200)
-}
-
-async function storedBody(): Promise<{ id: number; body: Record<string, unknown> }> {
-  const latest = (await (await fetch(api('/__stand_in/latest_product'))).json()) as { data: { id: number } }
-  const res = await fetch(api(`/__stand_in/product_bodies/${latest.data.id}`))
-  expect(res.status).toBe(200)
-  return { id: latest.data.id, body: ((await res.json()) as { data: Record<string, unknown> }).data }
-}
-
-/** picks an option of the form's picker with that label */
-async function pick(page: Page, form: Locator, label: string, option: string): Promise<void> {
-  await form.locator('.van-field', { hasText: label }).first().click()
-  const popup = page.locator('.van-popup:visible')
-  await popup.locator('.van-picker-column__item', { hasText: option }).first().click()
-  await popup.getByRole('button', { name: '确认' }).click()
-  await popup.waitFor({ state: 'hidden' })
-}
-
-const fill = (form: Locator, placeholder: string, value: string, nth = 0) => form.getByPlaceholder(placeholder, { exact: true }).nth(nth).fill(value)
 
 describe('publishing a campaign', () => {
   beforeEach(() => resetStandIn())
@@ -62,7 +22,7 @@ describe('publishing a campaign', () => {
   })
 
   it('a seller publishes a search-keyword campaign with two pictures and rich text; the buyer sees it', async () => {
-    await setRealName('通过')
+    await standInPost('/__stand_in/users/1002/real_name', { real_name: '通过' })
     const base = inject('appUrl')
     const pictures = [`${base}/images/e2e/order-shot.svg`, `${base}/images/e2e/main-1.svg`]
     const page = await openApp('pages/user/user', { storage: await session(SELLER_LOGIN), simulator: { pictures: { paths: pictures } } })

@@ -6,6 +6,7 @@ import { acceptUpload, uploadedPictureUrl } from '../uploads'
 import { products, type DevProduct, type DevSubRecords } from '../data/products'
 import { ecTypes } from '../data/ec-types'
 import { userByToken, users, type DevUser } from '../data/users'
+import { setSellerStatus } from '../data/seller-status'
 import { sellerShops as shops, shopRecord } from '../data/seller-shops'
 import { myService } from '../data/seller-vips'
 
@@ -64,7 +65,7 @@ const REQUIRED: readonly [string, string][] = [
 
 const MONEY = /^\d+(\.\d{1,2})?$/
 
-function refusals(body: Record<string, unknown>): Record<string, string[]> {
+export function refusals(body: Record<string, unknown>): Record<string, string[]> {
   const errors: Record<string, string[]> = {}
   for (const [key, message] of REQUIRED) if (str(body[key]).trim() === '') errors[key] = [message]
   for (const key of ['price', 'return_money']) if (!errors[key] && !MONEY.test(str(body[key]))) errors[key] = ['金额最多支持2位小数']
@@ -102,8 +103,21 @@ function subRecords(body: Record<string, unknown>): DevSubRecords {
     )
   if (way === 7) sub.product_video_room = [{ name: str(body.live_name), account: str(body.live_account), info: str(body.live_info) }]
   if (Number(body.type) === 2) sub.product_question_answer = [{ question: str(body.question), answer: str(body.answer) }]
-  if (Number(body.type) === 3)
-    sub.product_model = [{ give_product: Number(body.give_product) || 1, model_requirement: str(body.model_requirement) }]
+  if (Number(body.type) === 3) {
+    // the buyer's read and the seller's edit read the whole buyer-show part
+    const model = {
+      give_product: Number(body.give_product) || 1,
+      own_buy: Number(body.own_buy) || 1,
+      own_price: str(body.own_price),
+      address_id: str(body.address_id),
+      sex: Number(body.sex) || 1,
+      min_age: str(body.min_age),
+      max_age: str(body.max_age),
+      provinces: str(body.provinces),
+      model_requirement: str(body.model_requirement),
+    }
+    sub.product_model = [model]
+  }
   return sub
 }
 
@@ -148,7 +162,19 @@ export function campaignFromBody(id: number, body: Record<string, unknown>, user
     sub_records: sub,
   }
   if (product.type === 3) product.product_model = { give_product: sub.product_model[0]?.give_product ?? 1 }
-  return product
+  const parent = categoryTree.find((c) => c.children.some((child) => child.id === Number(body.category_id)))
+  // what the seller's screens read besides the catalogue's fields
+  return Object.assign(product, {
+    order_image: str(body.order_image),
+    image_name: names,
+    express: str(body.express),
+    check_success_see: Number(body.check_success_see),
+    shop_id: Number(body.shop_id) || 0,
+    category_id: Number(body.category_id) || 0,
+    category: { id: Number(body.category_id) || 0, parent_id: parent?.id ?? 0 },
+    keyword: str(body.keyword),
+    selling_point: str(body.selling_point),
+  })
 }
 
 export default function register(s: StandIn): void {
@@ -181,6 +207,8 @@ export default function register(s: StandIn): void {
       const id = Math.max(0, ...products.map((p) => p.id)) + 1
       products.push(campaignFromBody(id, req.body, user, req.base))
       storedBodies.set(id, structuredClone(req.body))
+      // a new campaign waits for the service's review
+      setSellerStatus(id, 1)
       return { status: 201, body: { data: { id } } }
     }),
   )

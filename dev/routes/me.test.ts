@@ -45,9 +45,7 @@ describe('the stand-in me tab reads', () => {
     expect(applications.filter((a) => a.status === 1)).toHaveLength(3)
   })
 
-  it('counts the seller\'s campaigns waiting for their money and the unread notifications of each user', async () => {
-    expect(await total('/seller_products/index?status=3', seller)).toBe(2)
-    expect(await total('/seller_products/index?status=3', buyer)).toBe(0)
+  it('counts the unread notifications of each user', async () => {
     expect(await total('/notifications?status=unread', buyer)).toBe(3)
     expect(await total('/notifications?status=unread', seller)).toBe(2)
     expect(await total('/notifications?status=read&type=apply_product_checked', buyer)).toBe(2)

@@ -1,10 +1,10 @@
 // What the me tab reads: the application lists by status and open appeal
 // (over the shared applications of dev/data/applications.ts, to which this
-// module adds the sample buyer's applications in many steps), the seller's
-// campaigns by status, the unread notifications and the three figures.
+// module adds the sample buyer's applications in many steps), the unread
+// notifications and the three figures.
 
 import { paged, type StandIn, type StandInAnswer, type StandInRequest } from '../lib'
-import { productById, productRecord, products, type DevProduct } from '../data/products'
+import { productById, products, type DevProduct } from '../data/products'
 import { userByToken, type DevUser } from '../data/users'
 import { balanceOf } from '../data/wallet'
 import {
@@ -53,12 +53,6 @@ const sampleFigures: Readonly<Record<number, Figures>> = {
   1002: { coin_now: '0', invite_money: '188.00' },
 }
 const noFigures: Figures = { coin_now: '0', invite_money: '0.00' }
-
-/** the seller's campaigns approved and waiting for their money: not published, so not among the catalogue's */
-const pendingCampaigns: readonly [id: number, sampleId: number][] = [
-  [901, 31],
-  [902, 32],
-]
 
 interface DevNotification {
   id: number
@@ -135,19 +129,6 @@ function applicationList(req: StandInRequest, mine: (a: DevApplication, p: DevPr
   return { status: 200, body: paged(rows, req, PAGE_SIZE) }
 }
 
-function sellerCampaigns(req: StandInRequest): StandInAnswer {
-  const user = userByToken(req.token)
-  if (!user) return unauthenticated
-  const pending = pendingCampaigns.flatMap(([id, sampleId]) => {
-    const sample = productById(sampleId) ?? products[0]
-    return sample ? [{ ...sample, id, status: 3 }] : []
-  })
-  const rows = [...products, ...pending]
-    .filter((p) => p.user.id === user.id && (isAll(req.query.status) || p.status === Number(req.query.status)))
-    .map(productRecord)
-  return { status: 200, body: paged(rows, req, PAGE_SIZE) }
-}
-
 function notificationList(req: StandInRequest): StandInAnswer {
   const user = userByToken(req.token)
   if (!user) return unauthenticated
@@ -174,7 +155,6 @@ export default function register(s: StandIn): void {
   reset()
   s.get('/buyer/apply_products', (req) => applicationList(req, (a, _p, user) => a.user_id === user.id))
   s.get('/seller/apply_products', (req) => applicationList(req, (_a, p, user) => p.user.id === user.id))
-  s.get('/seller_products/index', sellerCampaigns)
   s.get('/notifications', notificationList)
   // the wallet's balance, which every payment and withdrawal moves
   s.get('/user/account_now', (req) => {

@@ -1,0 +1,6 @@
+import type { PageContext } from '@/service/page'
+import { createCampaignPaymentPage } from '@/ui/campaign-payment/payment-page'
+
+export function createProductPayPage(ctx: PageContext) {
+  return createCampaignPaymentPage(ctx, 'pay')
+}

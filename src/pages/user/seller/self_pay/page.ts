@@ -1,0 +1,101 @@
+// 人工转账: the seller transfers a campaign's money by hand to one of the
+// service's accounts, then declares the transfer for review.
+
+import { reactive } from 'vue'
+import type { Query } from '@/platform/types'
+import type { PageContext } from '@/service/page'
+import { isRecord } from '@/service/envelope'
+import { formErrorToast, loadFinish, successToast } from '@/service/feedback'
+import { asId } from '@/service/ids'
+import { target } from '@/service/moves'
+import { oneAtATime } from '@/service/one-at-a-time'
+import { settingsRequest } from '@/service/settings'
+import { shown, type ProductPayment } from '@/records/campaign-payment'
+import { ACCOUNT_SETTING_KEYS, accountLines, emptyAccounts, readAccounts } from '@/ui/campaign-payment/accounts'
+
+export const payTypeArray = [
+  { name: '支付宝转账', id: 'self_alipay' },
+  { name: '银行转账', id: 'self_bank' },
+] as const
+
+const SETTING_KEYS = [...ACCOUNT_SETTING_KEYS, 'settle_accounts_verify'] as const
+const FIELD_ORDER = ['type', 'name', 'account'] as const
+
+export interface SelfPayForm {
+  name: string
+  account: string
+}
+
+export function createSellerSelfPayPage(ctx: PageContext) {
+  const { platform } = ctx
+  const state = reactive({
+    productId: null as number | null,
+    productPay: {} as ProductPayment,
+    payTypeArray,
+    payType: 0,
+    type: 'self_alipay' as (typeof payTypeArray)[number]['id'],
+    ...emptyAccounts(),
+    settleAccountsVerify: '',
+  })
+
+  async function productPayRequest(): Promise<void> {
+    if (state.productId === null) return
+    const answer = await ctx.conn.get(`/product_payments/${state.productId}`, { auth: true, success: 200 })
+    loadFinish(platform.feedback)
+    if (answer.ok && isRecord(answer.body)) state.productPay = answer.body as ProductPayment
+  }
+
+  async function transferSettings(): Promise<void> {
+    const s = await settingsRequest(ctx, SETTING_KEYS)
+    if (!s) return
+    Object.assign(state, readAccounts(s), { settleAccountsVerify: s.settle_accounts_verify })
+  }
+
+  const alipayLine = () => accountLines(state).alipay
+  const personalLine = () => accountLines(state).personal
+  const companyLine = () => accountLines(state).company
+
+  const formSubmit = oneAtATime(async (form: SelfPayForm) => {
+    if (state.productId === null) return
+    platform.feedback.showLoading({ title: '提交中', mask: true })
+    const answer = await ctx.conn.post(`/product_payments/${state.productId}/self`, {
+      body: { type: state.type, name: form.name, account: form.account },
+      auth: true,
+      success: 201,
+    })
+    loadFinish(platform.feedback)
+    if (answer.ok) ctx.moves.push(target('./self_pay_success', [['money', shown(state.productPay.total_money_balance)]]))
+    else if (answer.answered) formErrorToast(platform.feedback, answer, FIELD_ORDER)
+  })
+
+  const load = () => Promise.all([productPayRequest(), transferSettings()])
+
+  return {
+    state,
+    productPayRequest,
+    settingsRequest: transferSettings,
+    alipayLine,
+    personalLine,
+    companyLine,
+    amount: () => shown(state.productPay.real_total_money_self),
+    qrCode: () => ctx.settings.serverPCUrl + '/images/alipay_qr_code.jpg',
+    payTypeChange(index: number): void {
+      const way = payTypeArray[index]
+      if (!way) return
+      state.payType = index
+      state.type = way.id
+    },
+    async copyAccount(line: 'alipay' | 'personal' | 'company'): Promise<void> {
+      const value = line === 'alipay' ? alipayLine() : line === 'personal' ? personalLine() : companyLine()
+      if (await platform.clipboard.write(value)) successToast(platform.feedback, '复制成功')
+    },
+    formSubmit,
+    onLoad(query: Query) {
+      state.productId = asId(query.productId)
+      return load()
+    },
+    onPullDownRefresh: load,
+  }
+}
+
+export type SellerSelfPayPage = ReturnType<typeof createSellerSelfPayPage>
