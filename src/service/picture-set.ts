@@ -100,3 +100,14 @@ export function createPictureSet(ctx: Pick<PageContext, 'platform'>, options: Pi
 }
 
 export type PictureSet = ReturnType<typeof createPictureSet>
+
+/** the grid's operations under the names the picture forms give them (an edit form shows stored pictures first) */
+export function pictureOperations(set: PictureSet, edit: boolean) {
+  return {
+    ChooseImage: set.choose,
+    ViewImage: edit ? set.viewStored : set.viewPicked,
+    TempViewImage: set.viewPicked,
+    DelImg: edit ? set.deleteStored : set.deletePicked,
+    DelTempImg: set.deletePicked,
+  }
+}

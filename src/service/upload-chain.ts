@@ -114,9 +114,9 @@ export function joinNames(...groups: readonly (readonly string[])[]): string {
   return groups.flat().filter((n) => n !== '').join(',')
 }
 
-/** tells an edit form's record which stored pictures remain; the answer is not read */
-export function postKeptNames(ctx: Pick<PageContext, 'conn'>, path: string, names: readonly string[], key = 'image_str'): void {
-  void ctx.conn.post(path, { auth: true, body: { [key]: names.join(',') } }).catch(() => undefined)
+/** tells an edit form's record which stored pictures remain; the answer is not read (await it to go on after it) */
+export async function postKeptNames(ctx: Pick<PageContext, 'conn'>, path: string, names: readonly string[], key = 'image_str'): Promise<void> {
+  await ctx.conn.post(path, { auth: true, body: { [key]: names.join(',') } }).catch(() => undefined)
 }
 
 export interface UploadChain {

@@ -13,7 +13,7 @@ import { answerErrorToast, formErrorToast, loadFinish } from '@/service/feedback
 import { loginGate } from '@/service/session'
 import { userRequest as readUser } from '@/service/user'
 import { createUploadChain, joinNames, postKeptNames } from '@/service/upload-chain'
-import { createPictureSet } from '@/service/picture-set'
+import { createPictureSet, pictureOperations } from '@/service/picture-set'
 
 export type ReportFormKind = 'create' | 'edit'
 
@@ -58,7 +58,7 @@ export function createReportFormPage(ctx: PageContext, kind: ReportFormKind) {
     pick: 5,
     // a stored picture's deletion stands at once, saved or not
     onStoredDelete: (kept) => {
-      if (id !== null) postKeptNames(ctx, `/buyer/apply_product_reports/destroy_image/${id}`, kept)
+      if (id !== null) void postKeptNames(ctx, `/buyer/apply_product_reports/destroy_image/${id}`, kept)
     },
   })
   const chain = createUploadChain(ctx)
@@ -147,11 +147,7 @@ export function createReportFormPage(ctx: PageContext, kind: ReportFormKind) {
     applyProductReportRequest,
     expressTag: () => void (state.express = !state.express),
     ownBuyChange: (value: number) => void (state.ownBuy = value),
-    ChooseImage: grid.choose,
-    ViewImage: edit ? grid.viewStored : grid.viewPicked,
-    TempViewImage: grid.viewPicked,
-    DelImg: edit ? grid.deleteStored : grid.deletePicked,
-    DelTempImg: grid.deletePicked,
+    ...pictureOperations(grid, edit),
     submit,
 
     onLoad(query: Query): void {

@@ -1,36 +1,25 @@
 // The reports the signed-in user may read (a buyer's own, a seller's on his
-// campaigns: the service decides), newest as the service orders them.
+// campaigns: the service decides), in the service's order.
 
 import { reactive } from 'vue'
 import type { PageContext } from '@/service/page'
-import type { User } from '@/records/user'
-import { asId } from '@/service/ids'
-import { target } from '@/service/moves'
-import { PagedList } from '@/service/paged-list'
-import { answerErrorToast, loadFinish } from '@/service/feedback'
-import { loginGate } from '@/service/session'
-import { userRequest } from '@/service/user'
+import { createApplicationRows, type ApplicationRow } from '@/ui/application-rows/application-rows'
 
-export interface ReportRow {
-  id?: number
+export interface ReportRow extends ApplicationRow {
   apply_product_id?: number
-  created_at?: string
-  apply_product?: {
-    no?: string
-    product?: { id?: number; image?: string[]; long_title?: string; ec_type?: { name?: string; color?: string } }
-  }
 }
 
 export function createProductReportsListPage(ctx: PageContext) {
-  const { feedback } = ctx.platform
-  const list = new PagedList<ReportRow>(ctx.conn, {
-    first: () => ({ method: 'GET', path: '/apply_product_reports', auth: true, success: 200 }),
-    auth: () => true,
+  const rows = createApplicationRows<ReportRow>(ctx, {
+    path: '/apply_product_reports',
+    detailRoute: '/pages/user/report/product_report',
+    // the application's id, not the report's
+    applyProductIdOf: (row) => row.apply_product_id,
   })
-  const own = reactive({ userInfo: {} as Partial<User> })
+  const { list } = rows
   const state = reactive({
     get userInfo() {
-      return own.userInfo
+      return rows.own.userInfo
     },
     get productReportList() {
       return list.state.rows
@@ -46,42 +35,16 @@ export function createProductReportsListPage(ctx: PageContext) {
     },
   })
 
-  async function productReportListRequest(): Promise<void> {
-    const answer = await list.load()
-    if (answer.ok) feedback.hideLoading()
-    else answerErrorToast(feedback, answer)
-  }
-
-  async function refresh(): Promise<void> {
-    const answer = await list.load()
-    if (answer.ok) loadFinish(feedback)
-    else answerErrorToast(feedback, answer)
-  }
-
   return {
     state,
-    productReportListRequest,
-    pagedProductReportList: () => list.reachBottom(),
-    refresh,
-    openProduct(row: ReportRow): void {
-      const productId = asId(row.apply_product?.product?.id)
-      if (productId !== null) ctx.moves.push(target('/pages/product/detail', [['productId', productId]]))
-    },
-    openReport(row: ReportRow): void {
-      // the application's id, not the report's
-      const applyProductId = asId(row.apply_product_id)
-      if (applyProductId !== null) ctx.moves.push(target('/pages/user/report/product_report', [['applyProductId', applyProductId]]))
-    },
-    onLoad(): void {
-      loginGate(ctx, async () => {
-        const { user } = await userRequest(ctx)
-        if (!user) return
-        own.userInfo = user
-        await productReportListRequest()
-      })
-    },
-    onPullDownRefresh: refresh,
-    onReachBottom: () => list.reachBottom(),
+    productReportListRequest: rows.firstPage,
+    pagedProductReportList: rows.nextPage,
+    refresh: rows.refresh,
+    openProduct: rows.openProduct,
+    openReport: rows.openDetail,
+    onLoad: rows.load,
+    onPullDownRefresh: rows.refresh,
+    onReachBottom: rows.nextPage,
   }
 }
 

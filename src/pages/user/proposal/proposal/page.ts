@@ -1,0 +1,48 @@
+// One feedback item with its pictures and, once given, the official reply.
+
+import { reactive } from 'vue'
+import type { Query } from '@/platform/types'
+import type { PageContext } from '@/service/page'
+import type { Proposal } from '@/records/proposal'
+import { asId } from '@/service/ids'
+import { dataRecord } from '@/service/envelope'
+import { loadFinish } from '@/service/feedback'
+
+export function createProposalPage(ctx: PageContext) {
+  const { platform } = ctx
+  const { feedback } = platform
+  const state = reactive({ proposalId: '', proposal: {} as Partial<Proposal> })
+  let id: number | null = null
+
+  const pictures = (): string[] =>
+    Array.isArray(state.proposal.image) ? state.proposal.image.filter((u): u is string => typeof u === 'string' && u !== '') : []
+
+  async function proposalRequest(): Promise<void> {
+    if (id === null) return loadFinish(feedback)
+    const answer = await ctx.conn.get(`/proposals/${id}/show`, { auth: true })
+    const record = answer.ok ? dataRecord<Partial<Proposal>>(answer) : null
+    if (record) state.proposal = record
+    loadFinish(feedback)
+  }
+
+  return {
+    state,
+    pictures,
+    proposalRequest,
+    ViewImage(index: number): void {
+      const urls = pictures()
+      if (urls.length) platform.facilities.pictures?.preview(urls, index)
+    },
+    onLoad(query: Query): Promise<void> {
+      state.proposalId = query.proposalId ?? ''
+      id = asId(state.proposalId)
+      return proposalRequest()
+    },
+    onPullDownRefresh(): Promise<void> {
+      feedback.showLoading({ title: '', mask: true })
+      return proposalRequest()
+    },
+  }
+}
+
+export type ProposalPage = ReturnType<typeof createProposalPage>
