@@ -4,6 +4,7 @@
 
 import type { PageContext } from '@/service/page'
 import { formErrorToast } from '@/service/feedback'
+import { settingsRequest } from '@/service/settings'
 
 export const REAL_NAME_FIELDS = ['name', 'credentials_no'] as const
 
@@ -38,3 +39,9 @@ export const REAL_NAME_NOTES = [
   '4.港澳台以及海外用户请联系APP在线客服',
   '5.如您有其他问题请联系我们',
 ] as const
+
+/** the staff WeChat id of the settings, which both pages keep after the user read and show nowhere */
+export async function staffWechatRequest(ctx: PageContext): Promise<string | null> {
+  const settings = await settingsRequest(ctx, ['wechat'] as const)
+  return settings ? settings.wechat : null
+}

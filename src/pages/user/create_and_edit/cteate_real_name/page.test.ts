@@ -11,6 +11,7 @@ function signedIn(route: string) {
   fake.store.set('accessToken', 'tok')
   fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 3600_000))
   fake.service.on('GET', '/user', { status: 201, body: { data: { id: 1004, type: 1 } } })
+  fake.service.on('GET', '/settings', { status: 200, body: { data: [{ key: 'wechat', value: 'lanqi_kefu01' }] } })
   return fake
 }
 
@@ -27,6 +28,11 @@ describe('applying for real-name verification', () => {
       ['/user/real_names/store', { name: ' 阿杏 ', credentials_no: '330106199203041234' }, 'Bearer tok'],
     ])
     expect([fake.moves, fake.toasts]).toEqual([[{ kind: 'back', count: 1 }], []])
+    // the settings are read after the user, without the account
+    expect(fake.service.sent('GET').map((r) => [r.path, r.headers.Authorization])).toEqual([
+      ['/user', 'Bearer tok'],
+      ['/settings', undefined],
+    ])
   })
 
   it.each([
@@ -52,7 +58,7 @@ describe('correcting the real-name record', () => {
     fake.service.on('POST', '/user/real_names/:id/update/', { status: 200, body: {} })
     const page = createEditRealNamePage(fake.context(EDIT))
     await page.onLoad()
-    expect(fake.service.sent().map((r) => r.path)).toEqual(['/user', '/user/real_names/show'])
+    expect(fake.service.sent().map((r) => r.path)).toEqual(['/user', '/settings', '/user/real_names/show'])
     expect(fake.events).toEqual(['navigationBarLoading:false', 'hideLoading', 'stopPullDownRefresh'])
     page.state.realName.credentials_no = '33010619920304123X'
     await page.formSubmit()

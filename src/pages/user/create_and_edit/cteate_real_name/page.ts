@@ -6,17 +6,21 @@ import type { UserInfo } from '@/records/user'
 import { oneAtATime } from '@/service/one-at-a-time'
 import { loginGate } from '@/service/session'
 import { userRequest as fetchUser } from '@/service/user'
-import { sendRealName, type RealNameFields } from '@/ui/real-name/real-name-form'
+import { sendRealName, staffWechatRequest, type RealNameFields } from '@/ui/real-name/real-name-form'
 
 export function createCreateRealNamePage(ctx: PageContext) {
   const state = reactive({
     userInfo: {} as UserInfo,
     form: { name: '', credentials_no: '' } as RealNameFields,
+    wechat: '',
   })
 
   async function userRequest(): Promise<void> {
     const { user } = await fetchUser(ctx)
-    if (user) state.userInfo = user
+    if (!user) return
+    state.userInfo = user
+    const wechat = await staffWechatRequest(ctx)
+    if (wechat !== null) state.wechat = wechat
   }
 
   return {

@@ -10,12 +10,13 @@ import { asId } from '@/service/ids'
 import { oneAtATime } from '@/service/one-at-a-time'
 import { loginGate } from '@/service/session'
 import { userRequest as fetchUser } from '@/service/user'
-import { sendRealName, type RealNameRecord } from '@/ui/real-name/real-name-form'
+import { sendRealName, staffWechatRequest, type RealNameRecord } from '@/ui/real-name/real-name-form'
 
 export function createEditRealNamePage(ctx: PageContext) {
   const state = reactive({
     userInfo: {} as UserInfo,
     realName: { name: '', credentials_no: '' } as RealNameRecord,
+    wechat: '',
   })
 
   async function userRealName(): Promise<void> {
@@ -28,7 +29,12 @@ export function createEditRealNamePage(ctx: PageContext) {
     const { user } = await fetchUser(ctx)
     if (user) {
       state.userInfo = user
-      await userRealName()
+      await Promise.all([
+        staffWechatRequest(ctx).then((wechat) => {
+          if (wechat !== null) state.wechat = wechat
+        }),
+        userRealName(),
+      ])
     }
     loadFinish(ctx.platform.feedback)
   }
