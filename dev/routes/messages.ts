@@ -1,6 +1,6 @@
 // Messages: the thread with the staff and the boards of the applications,
-// their picture uploads and posts. Opening a thread or a board marks what the
-// other side wrote there as read.
+// their picture uploads and posts, and the online customer-service page.
+// Opening a thread or a board marks what the other side wrote there as read.
 
 import type { StandIn, StandInAnswer, StandInRequest } from '../lib'
 import { paged } from '../lib'
@@ -54,6 +54,9 @@ export function reset(): void {
 }
 
 export default function register(s: StandIn): void {
+  // what the settings' online customer service address shows
+  s.get('/kefu/chat', () => ({ status: 200, text: '岚栖手札在线客服\n\n您好，请问有什么可以帮您？客服工作时间：周一至周六 9:00-18:00。' }))
+
   s.get('/user_messages/:userId/index', (req) => {
     const party = staffParty(req)
     if ('refusal' in party) return party.refusal

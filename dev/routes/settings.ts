@@ -8,7 +8,8 @@ export const settings: { key: string; value: string | number }[] = [
   { key: 'work_time', value: '工作时间：周一至周六 9:00-18:00' },
   { key: 'not_work_time', value: '非工作时间请留言，客服上班后第一时间回复' },
   { key: 'title', value: '商家入驻，让好货被更多人看见' },
-  { key: 'servise_online', value: 'https://kefu.example.com/chat?channel=app' },
+  // a page of the stand-in itself (messages.ts), under the address it runs at
+  { key: 'servise_online', value: '/api/kefu/chat?channel=app' },
   { key: 'lanqishouzha_is_buyer_notification', value: 0 },
   { key: 'lanqishouzha_is_seller_notification', value: 0 },
   { key: 'advertising_fee', value: '2.00' },
@@ -119,7 +120,10 @@ export const siteArticles: { key: string; name: string; value: string }[] = [
 ]
 
 export default function register(s: StandIn): void {
-  s.get('/settings', () => ({ status: 200, body: { data: settings } }))
+  s.get('/settings', (req) => ({
+    status: 200,
+    body: { data: settings.map((row) => (row.key === 'servise_online' ? { ...row, value: req.base + String(row.value) } : row)) },
+  }))
   s.get('/site_articles', () => ({ status: 200, body: { data: siteArticles } }))
   s.get('/site_articles/:key', (req) => {
     const article = siteArticles.find((a) => a.key === req.params.key)
