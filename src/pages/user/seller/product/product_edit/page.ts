@@ -235,7 +235,7 @@ export function createProductEditPage(ctx: PageContext) {
       async done() {
         // the names the record held when it was loaded, whatever the seller changed
         const cleanup = await ctx.conn.post(`/products/destroy_image/${id}`, {
-          body: { order_image_str: p.order_image ?? '', image_str: p.image_name ?? '' },
+          body: { order_image_str: p.order_image ?? '', image_str: Array.isArray(p.image_name) ? [...p.image_name] : (p.image_name ?? '') },
           auth: true,
         })
         if (cleanup.answered) ctx.moves.back(1)
