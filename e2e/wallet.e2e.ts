@@ -138,7 +138,7 @@ describe('the wallet', () => {
     expect(await account.getByText('充值', { exact: true }).count()).toBe(0)
     await account.getByText('提现', { exact: true }).click()
     const withdraw = visible(page, 'pages/user/account/withdraw')
-    await expect.poll(() => withdraw.locator('.payout-account input').inputValue()).toBe('13900000001')
+    await expect.poll(() => withdraw.locator('.payout-account .account-text').textContent()).toBe('13900000001')
     expect(await withdraw.locator('.balance-line').textContent()).toBe(`当前帐户余额${before}元`)
     expect(await withdraw.locator('.withdraw-notes p').first().textContent()).toBe('1.申请提现后系统会自动扣除0.5%的手续费,例如提现100元实际到账99.5元!')
     await withdraw.locator('input[name="withdraw_amount"]').fill('10')
