@@ -49,9 +49,14 @@ describe('online payment', () => {
     expect(fake.clock.pending).toBe(0)
   })
 
-  it('a payment that throws counts as failed and leaves no timer', async () => {
+  it.each([
+    ['rejects', () => Promise.reject(new Error('sdk'))],
+    ['throws before it starts', () => {
+      throw new Error('sdk')
+    }],
+  ])('a payment that %s counts as failed and leaves no timer', async (_how, pay) => {
     const fake = fakePlatform()
-    fake.facilities.payment = { pay: async () => Promise.reject(new Error('sdk')) }
+    fake.facilities.payment = { pay }
     expect(await platformPay(fake.context(), 'wxpay', 'x')).toBe('fail')
     expect(fake.clock.pending).toBe(0)
   })

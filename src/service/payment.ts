@@ -5,7 +5,7 @@
 // as failure, which the pages answer by showing nothing.
 
 import '@/platform/payment'
-import type { PaymentProvider } from '@/platform/payment'
+import type { PaymentProvider, PaymentResult } from '@/platform/payment'
 import type { PageContext } from './page'
 import type { Answer, Call } from './connection'
 
@@ -25,7 +25,8 @@ export async function platformPay(ctx: PageContext, provider: PaymentProvider, o
   const silence = new Promise<PaymentEnd>((resolve) => {
     timer = clock.setTimeout(() => resolve('no-answer'), PAYMENT_WAIT_MS)
   })
-  const paying = facility.pay(provider, orderInfo).then(
+  // an SDK wrapper that throws at once is a failed payment too, not an error of the page
+  const paying = new Promise<PaymentResult>((resolve) => resolve(facility.pay(provider, orderInfo))).then(
     (result): PaymentEnd => (result.ok ? 'paid' : result.reason === 'cancel' ? 'cancel' : 'fail'),
     (): PaymentEnd => 'fail',
   )
