@@ -54,7 +54,7 @@ describe('the seller office', () => {
     await form.locator('.field-picker').click()
     await page.locator('.van-picker-column__item').filter({ hasText: '京东' }).click()
     await page.getByRole('button', { name: '确认' }).click()
-    await expect.poll(() => form.locator('.field-picker input').inputValue()).toBe('京东')
+    await expect.poll(() => form.locator('.field-picker .picker-shown').textContent()).toBe('京东')
     await form.locator('input[name="name"]').fill('岚栖数码专营店')
     await form.locator('input[name="account"]').fill('lanqi_digital')
     await form.locator('input[name="interval_days"]').fill('10')
