@@ -128,6 +128,8 @@ describe('the application road', () => {
     await expect.poll(() => edit.locator('.grid-counter').textContent()).toBe('2/5')
     await edit.locator('.express-row').click()
     await edit.getByLabel('试用报告').fill('宝贝收到了，做工精细，和描述一致，补了一张实拍图')
+    for (const img of await edit.locator('.tile-picture').all()) await img.evaluate((el: HTMLImageElement) => el.decode())
+    await shot(buyer, 'report-edit')
     await edit.getByRole('button', { name: '修改' }).click()
     await buyer.waitForURL(new RegExp(`#/${BUYER_LIST}$`))
 

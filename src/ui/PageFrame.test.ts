@@ -19,6 +19,13 @@ describe('the page frame', () => {
     expect(frame(path).find('.title-text').text()).toBe(title)
   })
 
+  it('shows the title the page set in place of its route\'s', async () => {
+    const wrapper = frame('pages/user/buyer/create_and_edit/apply_product_report_edit')
+    expect(wrapper.find('.title-text').text()).toBe('修改')
+    await wrapper.setProps({ title: '修改报告' })
+    expect(wrapper.find('.title-text').text()).toBe('修改报告')
+  })
+
   it('offers the pull-down only where the route has it on', () => {
     expect(frame('pages/demo/demo').find('.van-pull-refresh').exists()).toBe(true)
     expect(frame('pages/auth/login').find('.van-pull-refresh').exists()).toBe(false)
