@@ -1,5 +1,7 @@
-// The stand-in's accounts and the tokens it issues. One buyer and one seller;
-// their passwords are settings of the stand-in (STANDIN_BUYER_PASSWORD,
+// The stand-in's accounts and the tokens it issues. The sample buyer and
+// seller, and two new buyers (one whose entry exam is due, one with no buyer
+// account and no real-name record) who share the buyer's password; the
+// passwords are settings of the stand-in (STANDIN_BUYER_PASSWORD,
 // STANDIN_SELLER_PASSWORD), and tokens live in memory for
 // STANDIN_TOKEN_LIFETIME seconds (default two hours).
 
