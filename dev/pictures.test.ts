@@ -10,6 +10,10 @@ describe('the pictures the stand-in draws', () => {
     ['夏日焕新季', '夏日焕新季'],
     ['uploads/5f1c.jpg', '图片'],
     ['user/default_avatar', ''],
+    ['marketing/ec_logo/jingdong', '京东'],
+    ['marketing/maijiaxiu/1_1003', '买家秀'],
+    ['marketing/bg_mod2', ''],
+    ['demo/shop_name_demo/app_shop_name', 'app_shop_name'],
   ])('%s shows %j, not its storage path', (name, label) => {
     expect(pictureLabel(name)).toBe(label)
     if (label) expect(pictureSvg(name)).toContain(`>${label}</text>`)

@@ -8,6 +8,11 @@ const PREFIX = '/images/'
 const PREFIXES = [PREFIX, '/api' + PREFIX]
 const PEOPLE = new Set(['avatars', 'models', 'reports'])
 const DEFAULT_AVATAR = 'user/default_avatar'
+/** the marketing page's platform logos, by file name */
+const LOGO_NAMES: Readonly<Record<string, string>> = {
+  taobao: '淘宝', tmall: '天猫', jingdong: '京东', pinduoduo: '拼多多', '1688': '1688', meituan: '美团', eleme: '饿了么',
+  suning: '苏宁', amazon: '亚马逊', douyin: '抖音', kuaishou: '快手', jingxi: '京喜', taote: '淘特', mogujie: '蘑菇街',
+}
 
 /** `pictureUrl(base, 'products/3')` → `<base>/images/products/3.svg` */
 export function pictureUrl(base: string, name: string): string {
@@ -35,7 +40,12 @@ export function pictureLabel(name: string): string {
   if (name === DEFAULT_AVATAR) return ''
   if (PEOPLE.has(folder) && own) return [...own.replace(/-[\d-]*$/, '')][0]?.toUpperCase() ?? ''
   if (folder === 'uploads' && own) return '图片'
-  return [...name.replace(/-\d+$/, '')].slice(0, 12).join('')
+  const last = name.split('/').at(-1) ?? ''
+  if (folder === 'marketing') {
+    if (own.startsWith('ec_logo/')) return LOGO_NAMES[last] ?? ''
+    return own.startsWith('maijiaxiu/') ? '买家秀' : ''
+  }
+  return [...last.replace(/-\d+$/, '')].slice(0, 16).join('')
 }
 
 export function pictureSvg(name: string): string {

@@ -45,18 +45,12 @@ describe('the stand-in me tab reads', () => {
     expect(applications.filter((a) => a.status === 1)).toHaveLength(3)
   })
 
-  it('counts the unread notifications of each user', async () => {
-    expect(await total('/notifications?status=unread', buyer)).toBe(3)
-    expect(await total('/notifications?status=unread', seller)).toBe(2)
-    expect(await total('/notifications?status=read&type=apply_product_checked', buyer)).toBe(2)
-  })
-
   it('answers the figures as bare bodies, zeros for a new account, and 401 without a valid token', async () => {
     expect((await get('/user/account_now', buyer)).body).toEqual({ balance: '1288.50' })
     expect((await get('/user/coin_now', seller)).body).toEqual({ coin_now: '0' })
     const fresh = issueToken(createUser({ type: 1, name: 'xinren01', phone: '13800000099', password: 'x' }))
     expect((await get('/user/invite_money', fresh)).body).toEqual({ invite_money: '0.00' })
-    for (const path of ['/user/account_now', '/buyer/apply_products?status=3', '/notifications?status=unread']) {
+    for (const path of ['/user/account_now', '/buyer/apply_products?status=3']) {
       expect((await get(path, 'nope')).status).toBe(401)
     }
   })

@@ -1,10 +1,10 @@
 // What the me tab reads: the application lists by status and open appeal
 // (over the shared applications of dev/data/applications.ts, to which this
-// module adds the sample buyer's applications in many steps), the unread
-// notifications and the three figures.
+// module adds the sample buyer's applications in many steps) and the three
+// figures. The unread notifications are dev/routes/notifications.ts.
 
 import { paged, type StandIn, type StandInAnswer, type StandInRequest } from '../lib'
-import { productById, products, type DevProduct } from '../data/products'
+import { productById, type DevProduct } from '../data/products'
 import { userByToken, type DevUser } from '../data/users'
 import { balanceOf } from '../data/wallet'
 import {
@@ -54,50 +54,6 @@ const sampleFigures: Readonly<Record<number, Figures>> = {
 }
 const noFigures: Figures = { coin_now: '0', invite_money: '0.00' }
 
-interface DevNotification {
-  id: number
-  user_id: number
-  type: string
-  data: Record<string, unknown>
-  read_at: string | null
-  created_at: string
-}
-
-const kinds = {
-  apply: 'App\\Notifications\\ApplyProductNotification',
-  checked: 'App\\Notifications\\ProductCheckedNotification',
-  paid: 'App\\Notifications\\ProductPaidNotification',
-  invite: 'App\\Notifications\\InviteModelNotification',
-} as const
-
-/** the list's `type` filter keys */
-const typeFilters: Record<string, string> = {
-  apply_product_checked: kinds.apply,
-  product_checked: kinds.checked,
-  product_paid: kinds.paid,
-}
-
-const notifications: DevNotification[] = []
-
-function about(productId: number): Record<string, unknown> {
-  const p = productById(productId)
-  return { product_id: productId, product_title: p?.title ?? '', product_ec_type: p?.ec_type_id ?? 1 }
-}
-
-function sampleNotifications(): DevNotification[] {
-  const rows: Omit<DevNotification, 'id'>[] = [
-    { user_id: 1001, type: kinds.apply, data: { ...about(5), apply_product_status: 3, appeal_status: 1 }, read_at: null, created_at: '2027-01-01 09:12:00' },
-    { user_id: 1001, type: kinds.apply, data: { ...about(7), apply_product_status: 5, appeal_status: 1 }, read_at: null, created_at: '2027-01-01 10:40:00' },
-    { user_id: 1001, type: kinds.invite, data: about(9), read_at: null, created_at: '2027-01-01 11:05:00' },
-    { user_id: 1001, type: kinds.apply, data: { ...about(17), apply_product_status: 10, appeal_status: 1 }, read_at: '2026-12-30 18:00:00', created_at: '2026-12-30 17:20:00' },
-    { user_id: 1001, type: kinds.apply, data: { ...about(13), apply_product_status: 7, appeal_status: 3 }, read_at: '2026-12-31 08:30:00', created_at: '2026-12-31 08:00:00' },
-    { user_id: 1002, type: kinds.apply, data: { ...about(22), apply_product_status: 1, appeal_status: 1 }, read_at: null, created_at: '2027-01-01 09:30:00' },
-    { user_id: 1002, type: kinds.checked, data: { ...about(31), product_status: 3 }, read_at: null, created_at: '2027-01-01 10:00:00' },
-    { user_id: 1002, type: kinds.paid, data: about(24), read_at: '2026-12-29 15:00:00', created_at: '2026-12-29 14:10:00' },
-  ]
-  return rows.map((row, i) => ({ id: i + 1, ...row }))
-}
-
 function seedApplications(): void {
   for (const [productId, status, appeal] of sampleApplications) {
     // fewer sample campaigns (STANDIN_PRODUCTS) leave the later ones out
@@ -111,10 +67,7 @@ export function reset(): void {
   // the applications are shared: start them afresh, then add this module's samples
   resetApplications()
   seedApplications()
-  notifications.splice(0, notifications.length, ...sampleNotifications())
 }
-
-const isAll = (value: string | undefined) => value === undefined || value === '' || value === '0'
 
 function applicationList(req: StandInRequest, mine: (a: DevApplication, p: DevProduct, user: DevUser) => boolean): StandInAnswer {
   const user = userByToken(req.token)
@@ -126,19 +79,6 @@ function applicationList(req: StandInRequest, mine: (a: DevApplication, p: DevPr
     })
     .sort((x, y) => y.a.id - x.a.id)
     .map(({ a, p }) => applicationRecord(a, p))
-  return { status: 200, body: paged(rows, req, PAGE_SIZE) }
-}
-
-function notificationList(req: StandInRequest): StandInAnswer {
-  const user = userByToken(req.token)
-  if (!user) return unauthenticated
-  const { status, type } = req.query
-  const rows = notifications
-    .filter((n) => n.user_id === user.id)
-    .filter((n) => (status === 'unread' ? !n.read_at : status === 'read' ? Boolean(n.read_at) : true))
-    .filter((n) => isAll(type) || n.type === typeFilters[type ?? ''])
-    .sort((x, y) => y.created_at.localeCompare(x.created_at))
-    .map(({ user_id: _, ...record }) => record)
   return { status: 200, body: paged(rows, req, PAGE_SIZE) }
 }
 
@@ -155,7 +95,6 @@ export default function register(s: StandIn): void {
   reset()
   s.get('/buyer/apply_products', (req) => applicationList(req, (a, _p, user) => a.user_id === user.id))
   s.get('/seller/apply_products', (req) => applicationList(req, (_a, p, user) => p.user.id === user.id))
-  s.get('/notifications', notificationList)
   // the wallet's balance, which every payment and withdrawal moves
   s.get('/user/account_now', (req) => {
     const user = userByToken(req.token)

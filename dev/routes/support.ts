@@ -5,6 +5,7 @@
 import { paged, type StandIn, type StandInAnswer } from '../lib'
 import { productById } from '../data/products'
 import { userByToken } from '../data/users'
+import { noticeRow, notices } from '../data/notifications'
 import { applicationRecord, applications } from '../data/applications'
 import { boardReadState, unreadStaffMessage } from '../data/messages'
 
@@ -138,7 +139,11 @@ export default function register(s: StandIn): void {
 
   s.get('/articles/:id', (req) => {
     const article = helpArticles.find((a) => String(a.id) === req.params.id)
-    return article ? { status: 200, body: { data: articleRow(article) } } : { status: 404, body: { message: 'No query results for model [App\\Models\\Article].' } }
+    // the official notices are articles too
+    const notice = notices.find((n) => String(n.id) === req.params.id)
+    if (article) return { status: 200, body: { data: articleRow(article) } }
+    if (notice) return { status: 200, body: { data: noticeRow(notice) } }
+    return { status: 404, body: { message: 'No query results for model [App\\Models\\Article].' } }
   })
 
   s.get('/user_messages/apply_products', (req) => {

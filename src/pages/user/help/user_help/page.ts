@@ -2,14 +2,11 @@
 // categories are read again after every first page, so the bar follows the
 // service.
 
-import { reactive } from 'vue'
+import { reactive, toRefs } from 'vue'
 import type { PageContext } from '@/service/page'
-import { readCategories, type ArticleCategory } from '@/service/articles'
-import { dataList } from '@/service/envelope'
-import { answerErrorToast } from '@/service/feedback'
 import { asId } from '@/service/ids'
 import { target } from '@/service/moves'
-import { LOADING_TEXT, PagedList } from '@/service/paged-list'
+import { createArticleList } from '@/ui/article-list/article-list'
 
 export interface HelpRow {
   id?: unknown
@@ -22,14 +19,16 @@ export function helpScrollLeft(categoryId: number): number {
 }
 
 export function createUserHelpPage(ctx: PageContext) {
-  const { feedback } = ctx.platform
+  const articles = createArticleList<HelpRow>(ctx, {
+    listPath: '/articles/helps',
+    categoriesPath: '/article_gategories/help',
+    auth: false,
+    scrollLeft: helpScrollLeft,
+  })
+  const list = articles.list
 
   const state = reactive({
-    categoryId: 0,
-    categories: [] as ArticleCategory[],
-    scrollLeft: 0,
-    /** the list has no search input */
-    keyword: '',
+    ...toRefs(articles.state),
     get helpList(): HelpRow[] {
       return list.state.rows
     },
@@ -44,56 +43,23 @@ export function createUserHelpPage(ctx: PageContext) {
     },
   })
 
-  const filters = () => [['article_category_id', state.categoryId], ['search', state.keyword]] as const
-
-  const list = new PagedList<HelpRow>(ctx.conn, {
-    first: () => ({ method: 'GET', path: '/articles/helps', query: filters(), success: 200 }),
-    filters,
-    // the next page carries the stored token, empty for a guest
-    auth: () => true,
-  })
-
-  async function helpCategoriesRequest(): Promise<void> {
-    const answer = await ctx.conn.get('/article_gategories/help', { success: 200 })
-    const rows = answer.ok ? dataList(answer) : null
-    if (rows) state.categories = readCategories(rows)
-    else answerErrorToast(feedback, answer)
-  }
-
-  async function helpListRequest(): Promise<void> {
-    const answer = await list.loadLatest()
-    if (!answer) return
-    if (answer.ok && dataList(answer)) await helpCategoriesRequest()
-    else answerErrorToast(feedback, answer)
-  }
-
   const pagedHelpList = () => list.reachBottom()
 
   return {
     state,
     list: list.state,
-    helpListRequest,
-    helpCategoriesRequest,
+    helpListRequest: articles.listRequest,
+    helpCategoriesRequest: articles.categoriesRequest,
     pagedHelpList,
-
-    selectCategory(id: number): Promise<void> {
-      state.categoryId = Math.trunc(id)
-      state.scrollLeft = helpScrollLeft(state.categoryId)
-      list.state.loadingText = LOADING_TEXT
-      return helpListRequest()
-    },
+    selectCategory: articles.selectCategory,
 
     openHelp(row: HelpRow): void {
       const id = asId(row.id)
       if (id !== null) ctx.moves.push(target('./help', [['helpId', id]]))
     },
 
-    onLoad: helpListRequest,
-    onPullDownRefresh(): Promise<void> {
-      // the animation stops at once, without waiting for the answer
-      feedback.stopPullDownRefresh()
-      return helpListRequest()
-    },
+    onLoad: articles.listRequest,
+    onPullDownRefresh: articles.refresh,
     onReachBottom: pagedHelpList,
   }
 }
