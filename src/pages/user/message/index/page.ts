@@ -6,6 +6,7 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/service/page'
 import type { UserInfo } from '@/records/user'
 import { isUserLoaded } from '@/records/user'
+import { MANAGER_USER_ID } from '@/records/message'
 import { loadFinish } from '@/service/feedback'
 import { asId } from '@/service/ids'
 import { target } from '@/service/moves'
@@ -16,8 +17,6 @@ import { userRequest } from '@/service/user'
 import type { ThreadItem } from './threads'
 
 export const GUEST_ARTICLE = 'no_login_customer_service'
-/** the service's administrator */
-export const MANAGER_USER_ID = 1
 
 export function createMessageIndexPage(ctx: PageContext) {
   const { feedback } = ctx.platform
