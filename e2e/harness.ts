@@ -15,6 +15,8 @@ export interface OpenOptions {
   simulator?: Record<string, unknown>
   /** console errors the test expects (matched against the collected message) */
   allowErrors?: RegExp[]
+  /** the browser's user agent, for pages that differ by phone platform */
+  userAgent?: string
 }
 
 interface Opened {
@@ -62,6 +64,7 @@ export async function openApp(route = '', opts: OpenOptions = {}): Promise<Page>
   }))
   const context = await (await getBrowser()).newContext({
     ...PHONE,
+    ...(opts.userAgent ? { userAgent: opts.userAgent } : {}),
     storageState: { cookies: [], origins: storage.length ? [{ origin: appUrl, localStorage: storage }] : [] },
   })
   const entry: Opened = { context, errors: [] }

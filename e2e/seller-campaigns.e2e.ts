@@ -95,7 +95,7 @@ describe("the seller's campaigns", () => {
 
     // the service approves it: the row asks for the money
     await standInPost(`/__stand_in/products/${id}/seller_status`, { status: 3 })
-    await list.getByRole('tab', { name: '活动款待支付' }).click()
+    await list.getByRole('tab', { name: '活动款待支付', exact: true }).click()
     await expect.poll(() => firstRow(list).locator('.status-text').textContent()).toBe('已通过待冻结保证金')
     await firstRow(list).getByRole('button', { name: '支付' }).click()
     const pay = screenOf(page, 'pages/user/seller/product_pay')
@@ -134,5 +134,64 @@ describe("the seller's campaigns", () => {
     await firstRow(list).getByRole('button', { name: '下架' }).click()
     await expect.poll(() => firstRow(list).locator('.status-text').textContent()).toBe('活动中(下架)')
     await shot(page, 'seller-campaigns-after')
+  })
+
+  it('a campaign the balance cannot cover: Alipay on Android takes the rest, a manual transfer waits for review', async () => {
+    const sellerToken = await token(SELLER_LOGIN)
+    const store = async (title: string) => {
+      const res = await fetch(`${inject('appUrl')}/api/product/store/`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' + sellerToken },
+        body: JSON.stringify({
+          type: 1, order_way_id: 1, ec_type_id: 1, order_image: 'order-1.jpg', express: '中通', price: '99', return_money: '10', reward: '2',
+          stock: '3000', title, long_title: title, keyword: 'k', selling_point: 'p', image: 'main-1.jpg', description: '<p>d</p>', requirement: '<p>r</p>',
+          restrictions: [1, 2], category_id: 2, shop_id: 31,
+        }),
+      })
+      const id = ((await res.json()) as { data: { id: number } }).data.id
+      await standInPost(`/__stand_in/products/${id}/seller_status`, { status: 3 })
+      return id
+    }
+    const online = await store('大促防晒衣')
+    const transfer = await store('大促保温杯')
+    const android = 'Mozilla/5.0 (Linux; Android 13; Redmi Note 12) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120 Mobile Safari/537.36'
+    const page = await openApp(`pages/user/seller/product_pay?productId=${online}`, {
+      storage: await session(SELLER_LOGIN),
+      userAgent: android,
+      simulator: { payment: { outcome: 'success' } },
+    })
+    const pay = screenOf(page, 'pages/user/seller/product_pay')
+    await expect.poll(() => pay.locator('.campaign-payment').getAttribute('data-block')).toBe('part')
+    expect(await pay.locator('.way').allTextContents()).toEqual(['自助到账(16236.84元)', '人工到账(16220.70元)'])
+    expect(await pay.textContent()).toContain('-帐户余额25860.00)x0.6%=96.84元')
+    await shot(page, 'seller-campaigns-part')
+    await pay.locator('.way.alipay').click()
+    await page.waitForURL(new RegExp(`#/${LIST}$`))
+    expect(await balance()).toBe('0.00')
+    const list = screenOf(page, LIST)
+    await list.getByRole('tab', { name: '活动中(上架)', exact: true }).click()
+    await expect.poll(() => firstRow(list).locator('.title').textContent()).toBe('大促防晒衣')
+
+    // the other one: nothing left in the balance, so the no-balance block, and a declared transfer
+    await list.getByRole('tab', { name: '活动款待支付', exact: true }).click()
+    await expect.poll(() => firstRow(list).locator('.title').textContent()).toBe('大促保温杯')
+    await firstRow(list).getByRole('button', { name: '支付' }).click()
+    const second = screenOf(page, 'pages/user/seller/product_pay')
+    await expect.poll(() => second.locator('.campaign-payment').getAttribute('data-block')).toBe('none')
+    await second.locator('.way.self').click()
+    const self = screenOf(page, 'pages/user/seller/self_pay')
+    await expect.poll(() => self.locator('.amount').textContent()).toBe('转账金额:42210.00元')
+    await self.getByPlaceholder('您的支付宝或者银行开户真实姓名').fill('林小满')
+    await self.getByPlaceholder('您的支付宝或者银行帐号').fill('lin@example.com')
+    await shot(page, 'seller-campaigns-self-pay')
+    await self.getByRole('button', { name: '提交（恶意提交将被封号）' }).click()
+    const done = screenOf(page, 'pages/user/seller/self_pay_success')
+    await expect.poll(() => done.textContent()).toContain('¥ 42000.00')
+    expect(await done.textContent()).toContain('人工到账提交成功')
+    await done.getByRole('button', { name: '完成' }).click()
+    await page.waitForURL(/#\/pages\/user\/user$/)
+    const again = await openList(page)
+    await again.getByRole('tab', { name: '活动款待审核', exact: true }).click()
+    await expect.poll(() => firstRow(again).locator('.title').textContent()).toBe('大促保温杯')
   })
 })
