@@ -396,7 +396,16 @@ async function lighthouse(url: string, chrome: string): Promise<Lighthouse> {
   )
   const report = JSON.parse(out.slice(out.indexOf('{'))) as {
     categories: Record<string, { score: number; auditRefs: { id: string; weight: number }[] }>
-    audits: Record<string, { score: number | null; numericValue?: number; title: string; scoreDisplayMode: string }>
+    audits: Record<
+      string,
+      {
+        score: number | null
+        numericValue?: number
+        title: string
+        scoreDisplayMode: string
+        details?: { items?: { node?: { snippet?: string }; selector?: string }[] }
+      }
+    >
   }
   const score = (id: string) => Math.round(100 * (report.categories[id]?.score ?? 0))
   const failing = ['accessibility', 'best-practices'].flatMap((cat) =>
@@ -404,7 +413,10 @@ async function lighthouse(url: string, chrome: string): Promise<Lighthouse> {
       .filter((ref) => ref.weight > 0 || cat === 'best-practices')
       .map((ref) => report.audits[ref.id])
       .filter((a) => a && a.scoreDisplayMode !== 'notApplicable' && a.scoreDisplayMode !== 'informative' && a.score !== null && a.score < 1)
-      .map((a) => `${cat}: ${a.title}`),
+      .map((a) => {
+        const where = (a.details?.items ?? []).map((item) => item.node?.snippet ?? item.selector).filter(Boolean)
+        return `${cat}: ${a.title}${where.length ? ` — ${where.length} found, such as ${where.slice(0, 3).join(' ')}` : ''}`
+      }),
   )
   const value = (id: string) => report.audits[id]?.numericValue ?? 0
   return {
@@ -462,6 +474,9 @@ async function main(): Promise<void> {
     line('   list request sent', ms(sent('app')), ms(sent('minimal')), '', false)
     line('   cards after the answer', ms(first('app') - answered('app')), ms(first('minimal') - answered('minimal')), '', false)
     line('   each load', '', '', `app ${loads.app.map((l) => ms(l.cards)).join(', ')}; minimal ${loads.minimal.map((l) => ms(l.cards)).join(', ')}`, false)
+
+    // BENCH_ONLY=1: the first figure alone, for a quick look while working
+    if (process.env.BENCH_ONLY === '1') return
 
     const pushes = await both(LOADS, (side) => pushFromHome(browser, side))
     const view = median(pushes.minimal.map((p) => p.record))
