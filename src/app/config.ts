@@ -14,6 +14,8 @@ export const appConfig = {
   version: { name: '1.0.55', code: 1055 },
   /** the staff WeChat id the invitation reward page names */
   staffWechat: 'lanqi_kefu01',
+  /** the screens a first tap most often opens, loaded once the first page has drawn */
+  warmPages: ['pages/product/detail'],
 } as const
 
 export interface TabItem {

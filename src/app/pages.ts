@@ -18,3 +18,12 @@ export function pageLoader(path: string): Loader | undefined {
 export function hasPage(path: string): boolean {
   return file(path) in loaders
 }
+
+/** loads these screens ahead, when the browser is idle, so that a push to them does not wait for their code */
+export function warmPages(paths: readonly string[]): void {
+  const later = (fn: () => void) =>
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(fn, { timeout: 2000 }) : setTimeout(fn, 200)
+  later(() => {
+    for (const path of paths) void pageLoader(path)?.().catch(() => {})
+  })
+}
