@@ -14,7 +14,7 @@ import { payOnline } from '@/service/payment'
 import { loginGate } from '@/service/session'
 import { settingsRequest } from '@/service/settings'
 import { shown, type ProductPayment } from '@/records/campaign-payment'
-import { ACCOUNT_SETTING_KEYS, emptyAccounts, readAccounts } from './accounts'
+import { ACCOUNT_SETTING_KEYS, emptyAccounts, readAccounts } from '@/ui/service-accounts/accounts'
 
 export type PaymentKind = 'pay' | 'append'
 

@@ -3,7 +3,7 @@
 
 import { isFeeWaived, paymentBlock, percentText, shown, type PaymentBlock, type ProductPayment } from '@/records/campaign-payment'
 import type { PaymentKind } from './payment-page'
-import { accountLines, type ServiceAccounts } from './accounts'
+import { accountLines, type ServiceAccounts } from '@/ui/service-accounts/accounts'
 
 export interface PaymentTexts extends ServiceAccounts {
   kind: PaymentKind

@@ -4,15 +4,13 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/service/page'
 import { feeFigures } from '@/records/fees'
-import { formErrorToast, loadFinish, successToast } from '@/service/feedback'
+import { formErrorToast, loadFinish } from '@/service/feedback'
 import { target } from '@/service/moves'
 import { oneAtATime } from '@/service/one-at-a-time'
 import { settingsRequest } from '@/service/settings'
+import { accountLines, copyAccount, emptyAccounts, payTypeArray, readAccounts, type AccountLine, type PayType } from '@/ui/service-accounts/accounts'
 
-export const payTypeArray = [
-  { name: '支付宝转账', id: 'self_alipay' },
-  { name: '银行转账', id: 'self_bank' },
-] as const
+export { payTypeArray }
 
 const SETTING_KEYS = [
   'unionpay_poundage',
@@ -37,34 +35,22 @@ export function createSelfPayPage(ctx: PageContext) {
   const state = reactive({
     payTypeArray,
     payType: 0,
-    type: 'self_alipay' as (typeof payTypeArray)[number]['id'],
+    type: 'self_alipay' as PayType,
     selfDepositAmount: '',
     unionpayPoundage: '',
-    alipay: '',
-    name: '',
-    personalBbank: '',
-    personalDepositBank: '',
-    company: '',
-    companyBbank: '',
-    companyDepositBank: '',
+    ...emptyAccounts(),
   })
 
   async function settingsRequestOnLoad(): Promise<void> {
     const s = await settingsRequest(ctx, SETTING_KEYS)
     if (!s) return
     state.unionpayPoundage = s.unionpay_poundage
-    state.alipay = s.alipay
-    state.name = s.name
-    state.personalBbank = s.personal_bank
-    state.personalDepositBank = s.personal_deposit_bank
-    state.company = s.company
-    state.companyBbank = s.company_bank
-    state.companyDepositBank = s.company_deposit_bank
+    Object.assign(state, readAccounts(s))
   }
 
-  const alipayLine = () => `${state.alipay}-${state.name}`
-  const personalLine = () => `${state.personalBbank}-${state.name}-${state.personalDepositBank}`
-  const companyLine = () => `${state.companyBbank}-${state.company}-${state.companyDepositBank}`
+  const alipayLine = () => accountLines(state).alipay
+  const personalLine = () => accountLines(state).personal
+  const companyLine = () => accountLines(state).company
 
   const formSubmit = oneAtATime(async (form: SelfPayForm) => {
     platform.feedback.showLoading({ title: '提交中', mask: true })
@@ -93,10 +79,7 @@ export function createSelfPayPage(ctx: PageContext) {
       state.payType = index
       state.type = way.id
     },
-    async copyAccount(line: 'alipay' | 'personal' | 'company'): Promise<void> {
-      const value = line === 'alipay' ? alipayLine() : line === 'personal' ? personalLine() : companyLine()
-      if (await platform.clipboard.write(value)) successToast(platform.feedback, '复制成功')
-    },
+    copyAccount: (line: AccountLine) => copyAccount(ctx, state, line),
     formSubmit,
     onLoad: settingsRequestOnLoad,
   }

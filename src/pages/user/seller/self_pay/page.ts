@@ -5,18 +5,15 @@ import { reactive } from 'vue'
 import type { Query } from '@/platform/types'
 import type { PageContext } from '@/service/page'
 import { isRecord } from '@/service/envelope'
-import { formErrorToast, loadFinish, successToast } from '@/service/feedback'
+import { formErrorToast, loadFinish } from '@/service/feedback'
 import { asId } from '@/service/ids'
 import { target } from '@/service/moves'
 import { oneAtATime } from '@/service/one-at-a-time'
 import { settingsRequest } from '@/service/settings'
 import { shown, type ProductPayment } from '@/records/campaign-payment'
-import { ACCOUNT_SETTING_KEYS, accountLines, emptyAccounts, readAccounts } from '@/ui/campaign-payment/accounts'
+import { ACCOUNT_SETTING_KEYS, accountLines, copyAccount, emptyAccounts, payTypeArray, readAccounts, type AccountLine, type PayType } from '@/ui/service-accounts/accounts'
 
-export const payTypeArray = [
-  { name: '支付宝转账', id: 'self_alipay' },
-  { name: '银行转账', id: 'self_bank' },
-] as const
+export { payTypeArray }
 
 const SETTING_KEYS = [...ACCOUNT_SETTING_KEYS, 'settle_accounts_verify'] as const
 const FIELD_ORDER = ['type', 'name', 'account'] as const
@@ -33,7 +30,7 @@ export function createSellerSelfPayPage(ctx: PageContext) {
     productPay: {} as ProductPayment,
     payTypeArray,
     payType: 0,
-    type: 'self_alipay' as (typeof payTypeArray)[number]['id'],
+    type: 'self_alipay' as PayType,
     ...emptyAccounts(),
     settleAccountsVerify: '',
   })
@@ -85,10 +82,7 @@ export function createSellerSelfPayPage(ctx: PageContext) {
       state.payType = index
       state.type = way.id
     },
-    async copyAccount(line: 'alipay' | 'personal' | 'company'): Promise<void> {
-      const value = line === 'alipay' ? alipayLine() : line === 'personal' ? personalLine() : companyLine()
-      if (await platform.clipboard.write(value)) successToast(platform.feedback, '复制成功')
-    },
+    copyAccount: (line: AccountLine) => copyAccount(ctx, state, line),
     formSubmit,
     onLoad(query: Query) {
       state.productId = asId(query.productId)

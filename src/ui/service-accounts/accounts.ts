@@ -1,5 +1,8 @@
 // The service's receiving accounts as the settings give them, shared by the
-// payment pages and the manual transfer.
+// campaign payment pages and both manual transfers.
+
+import type { PageContext } from '@/service/page'
+import { successToast } from '@/service/feedback'
 
 export const ACCOUNT_SETTING_KEYS = ['alipay', 'name', 'personal_bank', 'personal_deposit_bank', 'company_bank', 'company', 'company_deposit_bank'] as const
 
@@ -44,4 +47,19 @@ export function accountLines(a: ServiceAccounts) {
     personal: `${a.personalBbank}-${a.name}-${a.personalDepositBank}`,
     company: `${a.companyBbank}-${a.company}-${a.companyDepositBank}`,
   }
+}
+
+export type AccountLine = keyof ReturnType<typeof accountLines>
+
+/** the two ways of a manual transfer, in this order */
+export const payTypeArray = [
+  { name: '支付宝转账', id: 'self_alipay' },
+  { name: '银行转账', id: 'self_bank' },
+] as const
+
+export type PayType = (typeof payTypeArray)[number]['id']
+
+/** writes one account line to the clipboard; "复制成功" once it is written */
+export async function copyAccount(ctx: Pick<PageContext, 'platform'>, accounts: ServiceAccounts, line: AccountLine): Promise<void> {
+  if (await ctx.platform.clipboard.write(accountLines(accounts)[line])) successToast(ctx.platform.feedback, '复制成功')
 }
