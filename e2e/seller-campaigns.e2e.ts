@@ -134,6 +134,15 @@ describe("the seller's campaigns", () => {
     await firstRow(list).getByRole('button', { name: '下架' }).click()
     await expect.poll(() => firstRow(list).locator('.status-text').textContent()).toBe('活动中(下架)')
     await shot(page, 'seller-campaigns-after')
+
+    // the drawer: a platform chip and a keyword
+    await list.getByRole('button', { name: '筛选' }).click()
+    const drawer = page.getByRole('dialog', { name: '筛选' })
+    await drawer.getByRole('button', { name: '淘宝', exact: true }).click()
+    await drawer.getByPlaceholder('输入您要搜索的关键词').fill('新款')
+    await shot(page, 'seller-campaigns-drawer')
+    await drawer.getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => list.locator('.seller-product .title').allTextContents()).toEqual(['冰丝防晒衣新款夏季薄款'])
   })
 
   it('a campaign the balance cannot cover: Alipay on Android takes the rest, a manual transfer waits for review', async () => {
