@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, inject, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { openApp, resetStandIn, shot } from './harness'
-import { CREATE, fill, fillGoods, pick, screenOf, session, standInPost, storedBody, token, typeInEditor } from './campaign-tools'
+import { CREATE, fill, fillGoods, screenOf, session, standInPost, storedBody, token, typeInEditor } from './campaign-tools'
 import { SELLER_LOGIN } from '../dev/data/users'
 
 const LIST = 'pages/user/seller/products_list'
@@ -185,6 +185,7 @@ describe("the seller's campaigns", () => {
     await list.getByRole('tab', { name: '活动款待支付', exact: true }).click()
     await expect.poll(() => firstRow(list).locator('.title').textContent()).toBe('大促保温杯')
     await firstRow(list).getByRole('button', { name: '支付' }).click()
+    await page.waitForURL(new RegExp(`product_pay\\?productId=${transfer}$`))
     const second = screenOf(page, 'pages/user/seller/product_pay')
     await expect.poll(() => second.locator('.campaign-payment').getAttribute('data-block')).toBe('none')
     await second.locator('.way.self').click()
