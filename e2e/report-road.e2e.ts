@@ -180,8 +180,9 @@ describe('the application road', () => {
     // both sides find the report in "我的报告"
     await visit(seller, 'pages/user/report/product_reports_list')
     const reports = screen(seller, 'pages/user/report/product_reports_list')
-    await expect.poll(() => reports.locator('.report-card').count()).toBe(1)
-    await expect.poll(() => reports.locator('.loading-text').textContent()).toBe('— 没有更多了 —')
+    // the report sent on the road first, then the sample applications' reports
+    await expect.poll(() => reports.locator('.report-card').first().textContent()).toContain(roadNo)
+    expect(await reports.locator('.report-card').count()).toBeGreaterThan(1)
     await reports.locator('.card-picture').first().evaluate((img: HTMLImageElement) => img.decode())
     await shot(seller, 'report-list')
   })

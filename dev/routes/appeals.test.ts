@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startStandIn, type RunningStandIn } from '../server'
+import { allRows } from '../../test/support/all-rows'
 import { BUYER_LOGIN, issueToken, users } from '../data/users'
 
 // every route module, as `npm start` loads them: a path two modules claim fails here
@@ -68,7 +69,19 @@ describe('stand-in appeals', () => {
     expect((await call('GET', `/apply_products/${id}`, buyer)).body.data.appeal_status).toBe(6)
     expect((await call('POST', `/buyer/drop_apply/${id}`, buyer)).status).toBe(200)
     const listed = (await call('GET', '/apply_product_appeals', seller)).body.data as { apply_product: { id: number } }[]
-    expect(listed.map((r) => r.apply_product.id)).toEqual([id])
+    expect(listed[0].apply_product.id).toBe(id)
+  })
+
+  it('lists the sample applications whose data says an appeal stands, after the appeals sent', async () => {
+    const rows = await allRows<{ id: number; appeal_status: number }>((path) => call('GET', path, buyer), '/buyer/apply_products')
+    const standing = rows.filter((r) => [2, 3, 4, 5, 7].includes(r.appeal_status)).map((r) => r.id)
+    expect(standing.length).toBeGreaterThan(0)
+    const id = await quietApplication()
+    await call('POST', `/apply_product_appeals/${id}`, buyer, { image_str: null, appeal: '商家不回复' })
+    for (const token of [buyer, seller]) {
+      const listed = await allRows<{ apply_product: { id: number } }>((path) => call('GET', path, token), '/apply_product_appeals')
+      expect(listed.map((r) => r.apply_product.id)).toEqual([id, ...standing])
+    }
   })
 
   it('keeps the pictures named to destroy_image when an edit sends no new ones, and takes kept and new names otherwise', async () => {

@@ -23,6 +23,8 @@ interface DevAppeal {
   manager_user: number | null
   status: number
   created_at: string
+  /** made for sample data that says an appeal stands: listed after the appeals sent here */
+  sample?: boolean
 }
 
 interface DevReply {
@@ -66,6 +68,7 @@ function latestAppeal(a: DevApplication, p: DevProduct): DevAppeal | undefined {
     manager_user: appealOf(a) === 5 ? a.user_id : null,
     status: appealOf(a),
     created_at: a.created_at,
+    sample: true,
   }
   appeals.push(sample)
   return sample
@@ -145,9 +148,14 @@ function show(req: StandInRequest): StandInAnswer {
 function list(req: StandInRequest): StandInAnswer {
   const user = userByToken(req.token)
   if (!user) return unauthenticated
+  // the sample applications whose data says an appeal stands are listed too
+  for (const a of applications) {
+    const p = productById(a.product_id)
+    if (p) latestAppeal(a, p)
+  }
   const rows = [...appeals]
     .filter((x) => x.user_id === user.id || x.be_appeal_user_id === user.id)
-    .sort((x, y) => y.id - x.id)
+    .sort((x, y) => Number(!!x.sample) - Number(!!y.sample) || y.id - x.id)
     .flatMap((appeal) => {
       const a = applications.find((x) => x.id === appeal.apply_product_id)
       const p = a ? productById(a.product_id) : undefined

@@ -5,6 +5,7 @@ import detail from './detail'
 import moves from './applications'
 import sellerMoves from './seller-applications'
 import reportRoutes, { reset as resetReports } from './reports'
+import { allRows } from '../../test/support/all-rows'
 import { BUYER_LOGIN, issueToken, users } from '../data/users'
 
 let app: RunningStandIn
@@ -74,7 +75,22 @@ describe('stand-in reports', () => {
     ])
     for (const token of [buyer, seller]) {
       const rows = (await call('GET', '/apply_product_reports', token)).body.data as { apply_product_id: number }[]
-      expect(rows.map((r) => r.apply_product_id)).toEqual([id])
+      expect(rows[0].apply_product_id).toBe(id)
+    }
+  })
+
+  it('lists the sample applications past the report step after the reports sent, each with its report', async () => {
+    const past = new Set([7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 42, 43, 44, 45, 46])
+    const applications = await allRows<{ id: number; status: number }>((path) => call('GET', path, buyer), '/buyer/apply_products')
+    const expected = applications.filter((a) => past.has(a.status)).map((a) => a.id)
+    expect(expected.length).toBeGreaterThan(3)
+    for (const token of [buyer, seller]) {
+      const rows = await allRows<{ id: number; apply_product_id: number }>((path) => call('GET', path, token), '/apply_product_reports')
+      expect(rows.map((r) => r.apply_product_id)).toEqual(expected)
+      expect(new Set(rows.map((r) => r.id)).size).toBe(rows.length)
+      const shown = await call('GET', `/apply_product_reports/${rows[0].apply_product_id}/show`, token)
+      expect(shown.status).toBe(200)
+      expect(shown.body.data).toMatchObject({ report: expect.any(String), image: [] })
     }
   })
 

@@ -4,11 +4,11 @@
 
 import type { StandIn, StandInAnswer, StandInRequest } from '../lib'
 import { paged } from '../lib'
-import { appealOf, applicationRecord, applications, OPEN_APPEALS, partyApplication } from '../data/applications'
+import { appealOf, applicationRecord, applications, OPEN_APPEALS, partyApplication, type DevApplication } from '../data/applications'
 import { productById } from '../data/products'
 import { userByToken } from '../data/users'
 import { reports, resetReports, saveReport } from '../data/reports'
-import { acceptUpload, namesOf, uploadedPictureUrl } from '../uploads'
+import { acceptUpload, namesOf } from '../uploads'
 
 const PAGE_SIZE = 10
 const invalid = (errors: Record<string, string[]>): StandInAnswer => ({ status: 422, body: { message: '提交的数据有误', errors } })
@@ -81,27 +81,39 @@ function upload(buyerOnly: boolean) {
   }
 }
 
+/** the steps at which an application has a report, sent here or not */
+const REPORTED = new Set([7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 42, 43, 44, 45, 46])
+/** row ids of the sample applications' reports, apart from the reports sent here */
+const SAMPLE_REPORT_ID = 100000
+
 function reportList(req: StandInRequest): StandInAnswer {
   const user = userByToken(req.token)
   if (!user) return { status: 401, body: { message: 'Unauthenticated.' } }
-  const rows = [...reports.values()]
+  const row = (a: DevApplication, id: number, created_at: string) => {
+    const p = productById(a.product_id)
+    if (!p || (a.user_id !== user.id && p.user.id !== user.id)) return []
+    const record = applicationRecord(a, p)
+    return [
+      {
+        id,
+        apply_product_id: a.id,
+        created_at,
+        apply_product: { no: record.no, product: { id: p.id, image: p.image, ec_type: p.ec_type, long_title: p.long_title } },
+      },
+    ]
+  }
+  const sent = [...reports.values()]
     .sort((x, y) => y.id - x.id)
     .flatMap((r) => {
       const a = applications.find((x) => x.id === r.apply_product_id)
-      const p = a ? productById(a.product_id) : undefined
-      if (!a || !p || (a.user_id !== user.id && p.user.id !== user.id)) return []
-      const record = applicationRecord(a, p)
-      return [
-        {
-          id: r.id,
-          apply_product_id: a.id,
-          created_at: r.created_at,
-          image: r.images.map((name) => uploadedPictureUrl(req.base, name)),
-          apply_product: { no: record.no, product: { id: p.id, image: p.image, ec_type: p.ec_type, long_title: p.long_title } },
-        },
-      ]
+      return a ? row(a, r.id, r.created_at) : []
     })
-  return { status: 200, body: paged(rows, req, PAGE_SIZE) }
+  // the sample applications past the report step read a sample report (data/reports.ts)
+  const samples = applications
+    .filter((a) => REPORTED.has(a.status) && !reports.has(a.id))
+    .sort((x, y) => y.id - x.id)
+    .flatMap((a) => row(a, SAMPLE_REPORT_ID + a.id, a.created_at))
+  return { status: 200, body: paged([...sent, ...samples], req, PAGE_SIZE) }
 }
 
 function applicationShow(req: StandInRequest): StandInAnswer {
