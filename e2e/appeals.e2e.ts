@@ -12,6 +12,9 @@ const BUYER_LIST = 'pages/user/buyer/apply_products_list'
 const SELLER_LIST = 'pages/user/seller/apply_products_list'
 const CREATE = 'pages/user/create_and_edit/apply_product_appeal_create'
 const DETAIL = 'pages/user/appeal/product_appeal'
+const EDIT = 'pages/user/create_and_edit/apply_product_appeal_edit'
+const APPEALS = 'pages/user/appeal/product_appeals_list'
+const STATEMENT = '已下单但商家迟迟不发货，联系不上商家，已补充聊天截图'
 
 async function session(login: { name: string; password: string }): Promise<Record<string, string>> {
   const res = await fetch(`${inject('appUrl')}/api/login`, {
@@ -75,10 +78,25 @@ describe('appeals and feedback', () => {
     await expect.poll(() => sellerCard().locator('.status-text').textContent()).toBe('申诉中')
     expect(await sellerCard().locator('.card-button').allTextContents()).toEqual(['申诉详情'])
 
+    // unanswered, the buyer corrects it: the form holds the stored picture and text, and goes back 2
+    await visit(buyer, `${BUYER_LIST}?statusId=3`)
+    await buyerCard().getByRole('button', { name: '申诉详情' }).click()
+    const firstDetail = screen(buyer, DETAIL)
+    await expect.poll(() => firstDetail.locator('.moves .van-button').allTextContents()).toEqual(['撤销申诉', '客服介入', '修改申诉'])
+    await firstDetail.getByRole('button', { name: '修改申诉' }).click()
+    const edit = screen(buyer, EDIT)
+    await expect.poll(() => edit.getByLabel('申诉内容').inputValue()).toBe('已下单但商家迟迟不发货，联系不上商家')
+    expect(await edit.locator('.tile.stored').count()).toBe(1)
+    expect(await edit.locator('.grid-counter').textContent()).toBe('1/5')
+    await edit.getByLabel('申诉内容').fill(STATEMENT)
+    await edit.getByRole('button', { name: '修改' }).click()
+    await buyer.waitForURL(new RegExp(`#/${BUYER_LIST}\\?statusId=3$`))
+
     // the seller replies on the detail
     await sellerCard().getByRole('button', { name: '申诉详情' }).click()
     const sellerDetail = screen(seller, DETAIL)
-    await expect.poll(() => sellerDetail.locator('.body').textContent()).toBe('已下单但商家迟迟不发货，联系不上商家')
+    await expect.poll(() => sellerDetail.locator('.body').textContent()).toBe(STATEMENT)
+    expect(await sellerDetail.locator('.picture').count()).toBe(1)
     expect(await sellerDetail.getByRole('button', { name: '撤销申诉' }).count()).toBe(0)
     await sellerDetail.getByLabel('答辩').fill('商品已发出，物流单号见聊天记录')
     await sellerDetail.getByRole('button', { name: '回复' }).click()
@@ -104,6 +122,16 @@ describe('appeals and feedback', () => {
     await expect.poll(() => sellerCard().locator('.status-text').textContent()).toBe('待下单')
     expect(await sellerCard().locator('.card-button').allTextContents()).toContain('申诉')
     await shot(buyer, 'appeal-withdrawn-buyer')
+
+    // "我的申诉": the withdrawn appeal first, then the sample ones, each to its detail
+    await visit(buyer, APPEALS)
+    const appeals = screen(buyer, APPEALS)
+    await expect.poll(() => appeals.locator('.appeal-card').first().textContent()).toContain(no)
+    expect(await appeals.locator('.appeal-card').count()).toBeGreaterThan(1)
+    await appeals.locator('.card-picture').first().evaluate((img: HTMLImageElement) => img.decode())
+    await shot(buyer, 'appeal-list')
+    await appeals.locator('.appeal-card').first().getByRole('button', { name: '申诉详情' }).click()
+    await expect.poll(() => screen(buyer, DETAIL).locator('.body').textContent()).toBe(STATEMENT)
   })
 
   it('sends a feedback item with a picture, then edits it', async () => {

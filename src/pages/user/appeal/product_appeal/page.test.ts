@@ -127,4 +127,11 @@ describe('the appeal detail', () => {
     ])
     expect(fake.previews).toEqual([{ urls: ['https://h/a.jpg', 'https://h/b.jpg'], current: 1 }])
   })
+
+  it('previews the pictures the grid shows, leaving out empty and broken entries', async () => {
+    const { fake, page } = await open({ record: appeal({ image: ['', 'https://h/a.jpg', 7, 'https://h/b.jpg'] }) })
+    expect(page.pictures()).toEqual(['https://h/a.jpg', 'https://h/b.jpg'])
+    page.ViewImage(1)
+    expect(fake.previews).toEqual([{ urls: ['https://h/a.jpg', 'https://h/b.jpg'], current: 1 }])
+  })
 })

@@ -44,6 +44,11 @@ export function createProductAppealPage(ctx: PageContext) {
   let acting = false
 
   const appealId = () => asId(state.applyProductAppeal.id)
+  /** the appeal's pictures as the grid shows them: a tap's index points into this list */
+  const pictures = (): string[] => {
+    const image = state.applyProductAppeal.image
+    return Array.isArray(image) ? image.filter((u): u is string => typeof u === 'string' && u !== '') : []
+  }
   const me = () => state.userInfo.id
   const appealStatus = () => state.applyProduct.appeal_status
 
@@ -178,9 +183,9 @@ export function createProductAppealPage(ctx: PageContext) {
       const id = asId(state.product.id)
       if (id !== null) ctx.moves.push(target('/pages/product/detail', [['productId', id]]))
     },
+    pictures,
     ViewImage(index: number): void {
-      const image = state.applyProductAppeal.image
-      const urls = Array.isArray(image) ? image.filter((u): u is string => typeof u === 'string') : []
+      const urls = pictures()
       if (urls.length) platform.facilities.pictures?.preview(urls, index)
     },
     onLoad(query: Query): void {
