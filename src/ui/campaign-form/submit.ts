@@ -40,8 +40,8 @@ export function campaignSubmit(ctx: PageContext, form: CampaignForm, paths: Subm
       shot ? { file: shot, target: { path: paths.orderImagePath, field: 'order_image', nameKey: 'order_image' } } : null,
       form.pictures.state.tempImgList,
       { path: paths.imagePath },
-      // nothing new to upload on the edit screen: no indicator
-      { indicator: shot || form.pictures.state.tempImgList.length || !paths.keptOrderImage ? uploadIndicator : null, inFileOrder: true },
+      // the edit screen shows it only while a replaced screenshot uploads
+      { indicator: shot || !paths.keptOrderImage ? uploadIndicator : null, inFileOrder: true },
     )
     if (!uploaded) return
     state.orderImgList = uploaded.screenshot ? [uploaded.screenshot] : paths.keptOrderImage ? [paths.keptOrderImage()].filter(Boolean) : []

@@ -117,6 +117,7 @@ describe('活动编辑: the load chain and the prefill', () => {
 
   it.each<[string, Record<string, unknown>, string, unknown, (page: ReturnType<typeof setup>['page']) => void]>([
     ['a lottery', { type: 2, order_way_id: 2 }, '/products/product_question_answer/7', { question: '问', answer: '答' }, (p) => expect(p.body()).toMatchObject({ question: '问', answer: '答' })],
+    ['a lottery whose type comes as text', { type: '2', order_way_id: '2' }, '/products/product_question_answer/7', { question: '问', answer: '答' }, (p) => expect(p.body()).toMatchObject({ type: 2, question: '问' })],
     [
       'a buyer show with its provinces',
       { type: 3 },
@@ -255,6 +256,17 @@ describe('活动编辑: the update chain', () => {
     ])
     expect(fake.service.sent('POST', '/products/7/update/')[0].body).toMatchObject({ order_image: 'o2.jpg', image: 'a.jpg,c.jpg,n1.jpg' })
     expect(fake.loadings).toEqual([{ title: '图片上传中...', mask: false }])
+  })
+
+  it('the screenshot kept and one new picture: the picture uploads without the indicator', async () => {
+    const { fake, page } = await opened()
+    fake.facilities.pictures = { choose: async ({ count }) => [{ path: 'new' }].slice(0, count), preview: () => {} }
+    chain(fake)
+    await page.ChooseImage()
+    await page.formSubmit()
+    expect(writes(fake)).toEqual(['UPLOAD /products/primary_image_upload_update/7', 'POST /products/7/update/', 'POST /products/destroy_image/7'])
+    expect(fake.service.sent('POST', '/products/7/update/')[0].body).toMatchObject({ order_image: 'o.jpg', image: 'a.jpg,b.jpg,c.jpg,n1.jpg' })
+    expect(fake.loadings).toEqual([])
   })
 
   it('every stored picture removed: image is empty; the screenshot removed: order_image is empty', async () => {

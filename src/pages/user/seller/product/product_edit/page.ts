@@ -126,6 +126,7 @@ export function createProductEditPage(ctx: PageContext) {
   async function productDetailRequest(id: number): Promise<boolean> {
     const p = edit.product
     const way = Number(p.order_way_id)
+    const type = Number(p.type)
     const reads: Promise<boolean>[] = []
     const read = (path: string, auth: boolean, apply: (answer: Awaited<ReturnType<typeof ctx.conn.get>>) => void) =>
       reads.push(
@@ -134,12 +135,12 @@ export function createProductEditPage(ctx: PageContext) {
           return answer.ok
         }),
       )
-    if (p.type === 2)
+    if (type === 2)
       read(`/products/product_question_answer/${id}`, false, (a) => {
         edit.productQuestionAnswer = dataRecord(a) ?? {}
         form.storeInputs({ question: text(edit.productQuestionAnswer.question), answer: text(edit.productQuestionAnswer.answer) })
       })
-    if (p.type === 3)
+    if (type === 3)
       read(`/products/product_model/${id}`, false, (a) => {
         edit.productModel = dataRecord(a) ?? {}
         prefillModel(edit.productModel)
