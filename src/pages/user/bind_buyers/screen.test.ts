@@ -59,4 +59,17 @@ describe('the buyer accounts screen', () => {
     expect(dialog.querySelectorAll('.van-radio[aria-checked="true"]')).toHaveLength(0)
     wrapper.unmount()
   })
+
+  it('shows a refused save on the red line under the name, above the sex, and keeps the dialog open', async () => {
+    const { wrapper, fake } = await mountList([{ id: 12, ec_type: { name: '京东', color: '#E2231A' }, name: 'jd_b', sex: 1, status: 2 }])
+    fake.service.on('POST', '/buyer/ec_accounts/:id/update', { status: 422, body: { message: '数据有误', errors: { name: ['帐号已存在'] } } })
+    await wrapper.find('.buyer-status').trigger('click')
+    await settle()
+    ;(document.querySelector('.page-modal .edit-confirm') as HTMLElement).click()
+    await settle()
+    const body = [...document.querySelectorAll('.page-modal .modal-body > *')].map((e) => e.className.split(' ').find((c) => ['edit-name', 'modal-error', 'edit-sex'].includes(c)))
+    expect(body.filter(Boolean)).toEqual(['edit-name', 'modal-error', 'edit-sex'])
+    expect(document.querySelector('.page-modal .modal-error')?.textContent).toBe('帐号已存在')
+    wrapper.unmount()
+  })
 })
