@@ -55,6 +55,15 @@ describe('the invitation centre', () => {
     expect(fake.events).toEqual(finish)
   })
 
+  it('a 200 record read without a readable total keeps the count and goes on', async () => {
+    const fake = setUp()
+    fake.service.on('GET', '/user/invite_record', { status: 200, body: { data: [] } })
+    const page = createInviteCentrePage(fake.context(ROUTE))
+    await page.onLoad()
+    expect(paths(fake)).toEqual(['/user', '/user/invite_record', '/user/invite_money', '/settings/invite_index', '/site_articles/app_invite_reward'])
+    expect([page.state.inviterCount, page.state.inviterMoney]).toEqual([0, '66.00'])
+  })
+
   it('settings without title hide the box but still copy; without the app name nothing is copied', async () => {
     const fake = setUp()
     fake.service.on('GET', '/settings/invite_index', { status: 200, body: { lanqishouzha_title: { value: '岚栖手札' } } })

@@ -49,9 +49,10 @@ export function createInviteCentrePage(ctx: PageContext) {
 
   async function inviteChain(): Promise<boolean> {
     const records = await ctx.conn.get('/user/invite_record', { auth: true, success: 200 })
-    const total = records.ok ? totalOf(records) : null
-    if (total === null) return false
-    state.inviterCount = total
+    if (!records.ok) return false
+    // a 200 whose count cannot be read keeps the old count and still goes on
+    const total = totalOf(records)
+    if (total !== null) state.inviterCount = total
     const money = await ctx.conn.get('/user/invite_money', { auth: true, success: 200 })
     if (!money.ok) return false
     state.inviterMoney = text(money.body.invite_money) || '0'
