@@ -48,7 +48,7 @@ export const sellerActionButtons: readonly { action: SellerAction; text: string;
   { action: 'edit', text: '编辑' },
   { action: 'destroy', text: '删除' },
   { action: 'pay', text: '支付' },
-  { action: 'offSale', text: '下架', accent: true },
+  { action: 'offSale', text: '下架' },
   { action: 'onSale', text: '上架', accent: true },
   { action: 'finish', text: '结束活动' },
   { action: 'appendStock', text: '追加数量' },
