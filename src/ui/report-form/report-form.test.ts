@@ -16,6 +16,8 @@ interface Setup {
   images?: string[]
   /** hold the stored report's read */
   holdReport?: boolean
+  /** hold the application's read */
+  holdApplication?: boolean
 }
 
 async function open(kind: ReportFormKind, s: Setup = {}) {
@@ -23,10 +25,12 @@ async function open(kind: ReportFormKind, s: Setup = {}) {
   fake.store.set('accessToken', 'tok')
   fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 3600_000))
   fake.service.on('GET', '/user', { status: 201, body: { data: { id: 1, type: s.userType ?? 1 } } })
-  fake.service.on('GET', '/buyer/apply_products/9', {
+  const application = {
     status: 200,
     body: { data: { id: 9, status: s.status ?? (kind === 'edit' ? 8 : 6), own_buy: 'ownBuy' in s ? s.ownBuy : 1, product: { postage: s.postage ?? 1 } } },
-  })
+  }
+  const heldApplication = s.holdApplication ? fake.service.hold('GET', '/buyer/apply_products/9') : null
+  if (!heldApplication) fake.service.on('GET', '/buyer/apply_products/9', application)
   const report = { status: 200, body: { data: { report: '原来的报告内容', image: s.images ?? ['https://h/u/a.jpg', 'https://h/u/b.jpg'] } } }
   const held = s.holdReport ? fake.service.hold('GET', '/apply_product_reports/9/show') : null
   if (!held) fake.service.on('GET', '/apply_product_reports/9/show', report)
@@ -35,7 +39,7 @@ async function open(kind: ReportFormKind, s: Setup = {}) {
   const page = createReportFormPage(fake.context(ROUTES[kind]), kind)
   page.onLoad({ applyProductId: '9' })
   await settle()
-  return { fake, page, releaseReport: () => held?.release(report) }
+  return { fake, page, releaseReport: () => held?.release(report), releaseApplication: () => heldApplication?.release(application) }
 }
 
 const posted = (fake: ReturnType<typeof fakePlatform>) =>
@@ -167,6 +171,16 @@ describe('the report edit form', () => {
     await releaseReport()
     await page.submit()
     expect(posted(fake)[0][1]).toMatchObject({ image_str: 'a.jpg,b.jpg', report: '原来的报告内容' })
+  })
+
+  it('saves nothing before the application has arrived, even with the box ticked for a seller', async () => {
+    const { fake, page, releaseApplication } = await open('edit', { status: 9, userType: 2, holdApplication: true })
+    expect(page.state.express).toBe(true)
+    await page.submit()
+    expect(posted(fake)).toEqual([])
+    await releaseApplication()
+    await page.submit()
+    expect(posted(fake)).toEqual([['/buyer/apply_product_reports/9/update/', { express: 1, image_str: '', report: '', own_buy: 1 }]])
   })
 
   it('shows the update 422 in the form order and ends the load on a refused user read', async () => {

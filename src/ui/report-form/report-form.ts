@@ -46,6 +46,8 @@ export function createReportFormPage(ctx: PageContext, kind: ReportFormKind) {
     /** the report text: typed (create) or the stored one to correct (edit) */
     report: '',
     applyProductReport: {} as Partial<ApplyProductReport>,
+    /** edit: the application has arrived */
+    applicationLoaded: false,
     /** edit: the stored report has arrived */
     reportLoaded: false,
   })
@@ -86,6 +88,7 @@ export function createReportFormPage(ctx: PageContext, kind: ReportFormKind) {
     const record = answer.ok ? dataRecord<ApplyProduct>(answer) : null
     if (!record) return
     state.applyProduct = record
+    state.applicationLoaded = true
     state.productPostage = isRecord(record.product) ? record.product.postage : undefined
     feedback.navigationBarTitle(state.productPostage === 1 ? titles[kind].report : titles[kind].receipt)
     state.ownBuy = wholeOrNull(record.own_buy)
@@ -103,9 +106,9 @@ export function createReportFormPage(ctx: PageContext, kind: ReportFormKind) {
     await applyProductRequest()
   }
 
-  /** edit: at the statuses with a stored report, nothing is saved before it arrived */
+  /** edit: nothing is saved before the application (and, at the statuses with a stored report, the report) arrived */
   const readyToSave = () =>
-    !edit || state.reportLoaded || !REPORT_READ_STATUSES.includes(state.applyProduct.status as number)
+    !edit || (state.applicationLoaded && (state.reportLoaded || !REPORT_READ_STATUSES.includes(state.applyProduct.status as number)))
 
   async function send(imageStr: string | null): Promise<void> {
     const body: Record<string, unknown> = { express: 1, image_str: imageStr }
