@@ -148,6 +148,25 @@ describe('messages', () => {
     await expect.poll(() => tab.locator('.manager-row').textContent()).not.toContain('有未读消息')
   })
 
+  it('once the session has expired, a pull-down on the staff thread fetches the notice only and opens no login page', async () => {
+    const buyer = await openApp(`${THREAD}?userId=1`, { storage: await signedInStorage(BUYER_LOGIN) })
+    const thread = screen(buyer, THREAD)
+    await expect.poll(() => rows(thread)).toHaveLength(2)
+    await buyer.waitForLoadState('networkidle')
+    const asked: string[] = []
+    buyer.on('request', (r) => {
+      const path = new URL(r.url()).pathname
+      if (path.startsWith('/api/')) asked.push(path)
+    })
+    await buyer.evaluate(() => localStorage.setItem('accessTokenExpiredAt', String(Date.now() - 1000)))
+    await pullDown(buyer)
+    await expect.poll(() => asked).toEqual(['/api/site_articles/customer_service_notice'])
+    await expect.poll(() => thread.locator('.van-pull-refresh__head').textContent()).toBe('')
+    expect(asked).toEqual(['/api/site_articles/customer_service_notice'])
+    expect(buyer.url()).toMatch(new RegExp(`#/${THREAD}\\?userId=1$`))
+    expect(await rows(thread)).toHaveLength(2)
+  })
+
   it('the online customer service shows the address of the settings in a sandboxed frame', async () => {
     const page = await openApp('pages/user/kefu')
     const frame = screen(page, 'pages/user/kefu').locator('iframe.kefu-frame')
