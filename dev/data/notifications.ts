@@ -28,7 +28,6 @@ export const notificationTypeFilters: Readonly<Record<string, string>> = {
 }
 
 export const notifications: DevNotification[] = []
-let nextId = 1
 
 function about(productId: number): Record<string, unknown> {
   const p = productById(productId)
@@ -57,15 +56,7 @@ function samples(): Omit<DevNotification, 'id'>[] {
 }
 
 export function resetNotifications(): void {
-  nextId = 1
-  notifications.splice(0, notifications.length, ...samples().map((row) => ({ id: nextId++, ...row })))
-}
-
-/** what the service does after a seller's invitation: the invited model hears of it */
-export function notify(userId: number, type: string, data: Record<string, unknown>): DevNotification {
-  const row: DevNotification = { id: nextId++, user_id: userId, type, data, read_at: null, created_at: new Date().toISOString().slice(0, 19).replace('T', ' ') }
-  notifications.push(row)
-  return row
+  notifications.splice(0, notifications.length, ...samples().map((row, i) => ({ id: i + 1, ...row })))
 }
 
 export interface DevNotice {
