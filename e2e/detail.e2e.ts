@@ -86,7 +86,19 @@ describe('the campaign detail', () => {
 
   it('an expired session renews through the login page, which returns to the member view; the coin tap applies nothing', async () => {
     const storage = await memberStorage(-1000)
-    const page = await openApp(`${DETAIL}?productId=19`, { storage })
+    // the home tab beneath a deep link renews the token too: held back, it cannot
+    // make the campaign a member's view before the guest footer has shown
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    let refreshes = 0
+    const page = await openApp(`${DETAIL}?productId=19`, {
+      storage,
+      beforeStart: (context) =>
+        context.route(/\/api\/refresh$/, async (route) => {
+          if (refreshes++ === 0) await held
+          await route.continue()
+        }),
+    })
     await footerShows(page, 'guest')
     await buttonOf(page, '金币兑换').click()
     // the login page renews the token and goes back at once
@@ -94,6 +106,7 @@ describe('the campaign detail', () => {
     expect(page.url()).toMatch(/#\/pages\/product\/detail\?productId=19$/)
     await buttonOf(page, `${Math.ceil(5 * Number(productById(19)!.sale_price))}金币兑换`).waitFor({ state: 'visible' })
     expect(await applicationOf(19, storage.accessToken)).toEqual([])
+    release()
   })
 
   it('a lottery asks for the shop name, checks it and draws', async () => {

@@ -17,6 +17,8 @@ export interface OpenOptions {
   allowErrors?: RegExp[]
   /** the browser's user agent, for pages that differ by phone platform */
   userAgent?: string
+  /** runs on the fresh context before the app opens (routes that must catch the first requests) */
+  beforeStart?: (context: BrowserContext) => Promise<unknown>
 }
 
 interface Opened {
@@ -89,6 +91,7 @@ export async function openApp(route = '', opts: OpenOptions = {}): Promise<Page>
     }, opts.simulator)
   }
 
+  await opts.beforeStart?.(context)
   const page = await context.newPage()
   await page.goto(routeUrl(appUrl, route))
   return page
