@@ -45,11 +45,14 @@ export function createApplicationRows<T extends ApplicationRow>(ctx: PageContext
     else answerErrorToast(feedback, answer)
   }
 
-  /** pull-down: no gate and no user read, the load finish on success */
+  /** pull-down: no gate and no user read, the load finish on success; the pull-down stops on every outcome */
   async function refresh(): Promise<void> {
     const answer = await list.load()
     if (answer.ok) loadFinish(feedback)
-    else answerErrorToast(feedback, answer)
+    else {
+      answerErrorToast(feedback, answer)
+      feedback.stopPullDownRefresh()
+    }
   }
 
   return {

@@ -54,6 +54,20 @@ describe('the appeal detail', () => {
     expect(fake.events).toContain('stopPullDownRefresh')
   })
 
+  it('stops a pull-down whose user read fails, and one the login gate sends away', async () => {
+    const { fake, page } = await open()
+    fake.service.on('GET', '/user', { status: 500, body: {} })
+    fake.events.length = 0
+    page.onPullDownRefresh()
+    await settle()
+    expect(fake.events).toContain('stopPullDownRefresh')
+    fake.store.remove('accessToken')
+    fake.events.length = 0
+    page.onPullDownRefresh()
+    expect(fake.events).toContain('stopPullDownRefresh')
+    expect(fake.moves.at(-1)).toMatchObject({ kind: 'push', path: 'pages/auth/login' })
+  })
+
   it('asks for no administrator replies when the party replies cannot be read', async () => {
     const { fake } = await open({ replies: 500 })
     expect(fake.service.sent('GET', '/apply_product_appeal_replies/admin_index/40')).toEqual([])

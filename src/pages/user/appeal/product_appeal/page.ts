@@ -105,14 +105,14 @@ export function createProductAppealPage(ctx: PageContext) {
 
   async function load(): Promise<void> {
     const { user } = await readUser(ctx)
-    if (!user) return
+    // the chain's load finish will not come: a pull-down stops here
+    if (!user) return feedback.stopPullDownRefresh()
     state.userInfo = user
     await applyProductAppealDetailRequest()
   }
 
   function refresh(): void {
-    if (applyProductId === null) return loadFinish(feedback)
-    loginGate(ctx, load)
+    if (applyProductId === null || !loginGate(ctx, load)) loadFinish(feedback)
   }
 
   /** a state move: ask first, one at a time; a refusal shows nothing */

@@ -46,8 +46,11 @@ describe('the report list', () => {
     const { fake, page } = await open()
     await page.onReachBottom()
     fake.service.on('GET', '/apply_product_reports', { status: 500, body: { message: '服务繁忙' } })
+    fake.events.length = 0
     await page.onPullDownRefresh()
     expect(fake.toastTexts()).toEqual(['服务繁忙'])
+    // the pull-down stops, failed or not
+    expect(fake.events).toContain('stopPullDownRefresh')
     expect(page.state.productReportList).toHaveLength(2)
     expect(page.state.loadingText).toBe('正在加载...')
   })
