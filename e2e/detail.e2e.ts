@@ -100,6 +100,8 @@ describe('the campaign detail', () => {
         }),
     })
     await footerShows(page, 'guest')
+    // the record's answer redraws the footer: tap only once it is on screen
+    await detailOf(page).locator('.title', { hasText: productById(19)!.long_title }).waitFor({ state: 'visible' })
     await buttonOf(page, '金币兑换').click()
     // the login page renews the token and goes back at once
     await footerShows(page, 'member')
