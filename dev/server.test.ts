@@ -291,5 +291,6 @@ describe('route modules', () => {
     } finally {
       await s.close()
     }
-  })
+    // importing every route module takes seconds on a busy machine
+  }, 30_000)
 })
