@@ -123,9 +123,10 @@ describe('活动编辑: the load chain and the prefill', () => {
       { type: 3 },
       '/products/product_model/7',
       { give_product: 2, own_buy: 1, own_price: '50', sex: 3, min_age: '18', max_age: '30', provinces: '3,4', address_id: 71, model_requirement: '街拍' },
-      (p) => expect(p.body()).toMatchObject({ give_product: 2, own_buy: 1, own_price: '50', sex: 3, min_age: '18', max_age: '30', provinces: '3,4', address_id: '71', model_requirement: '街拍' }),
+      (p) => expect(p.body()).toMatchObject({ give_product: 2, own_buy: 1, own_price: '50', sex: 3, min_age: '18', max_age: '30', provinces: '3,4', address_id: 71, model_requirement: '街拍' }),
     ],
     ['a buyer show without provinces', { type: 3 }, '/products/product_model/7', { give_product: 1, provinces: '' }, (p) => expect(p.body().provinces).toBe('1,3,4')],
+    ['a buyer show whose goods stay, with no address', { type: 3 }, '/products/product_model/7', { give_product: 1, address_id: 0 }, (p) => expect(p.body().address_id).toBe(0)],
     [
       'share commands',
       { order_way_id: 3 },

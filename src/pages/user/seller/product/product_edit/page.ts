@@ -109,7 +109,8 @@ export function createProductEditPage(ctx: PageContext) {
     pickBy(state.giveProductTypeArray, m.give_product, form.giveProductTypeChange)
     pickBy(state.ownBuyTypeArray, m.own_buy, form.ownBuyTypeChange)
     pickBy(state.sexTypeArray, m.sex, form.sexTypeChange)
-    if (m.address_id !== undefined && m.address_id !== null && m.address_id !== '') state.sellerAddressId = text(m.address_id)
+    // the stored choice goes back as it came: a stored 0 is still none picked
+    if (typeof m.address_id === 'number' || (typeof m.address_id === 'string' && m.address_id !== '')) state.sellerAddressId = m.address_id
     form.modelRequirementInput(text(m.model_requirement))
     form.storeInputs({ own_price: text(m.own_price), min_age: text(m.min_age), max_age: text(m.max_age) })
   }
