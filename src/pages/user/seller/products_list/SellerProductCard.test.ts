@@ -31,6 +31,11 @@ describe('a row of the seller campaign list', () => {
     expect(w.text()).not.toMatch(/undefined|null|NaN|object Object/)
   })
 
+  it('the platform colour paints the tag; a picture address in its place loads nothing', () => {
+    expect(render().find('.platform-tag').attributes('style')).toContain('background-color')
+    expect(render({ ec_type: { name: '淘宝', color: 'url(https://tracker.test/p.png)' } }).find('.platform-tag').attributes('style') ?? '').not.toContain('url(')
+  })
+
   it('a tap on a button reports its action; the body opens the detail', async () => {
     const w = render({ status: 1 })
     await w.findAll('.card-button')[1].trigger('click')
