@@ -22,6 +22,12 @@ describe("the record's sex codes", () => {
     [null, '', 0],
     [undefined, '', 0],
     [2, '', 0],
+    // values that are no code at all, though Number() reads them as 0 or 1
+    [' ', '', 0],
+    [[], '', 0],
+    [true, '', 0],
+    [false, '', 0],
+    ['1.0', '', 0],
   ])('%j shows %j and opens the picker at %i', (sex, label, position) => {
     expect(sexLabel(sex)).toBe(label)
     expect(sexPosition(sex)).toBe(position)

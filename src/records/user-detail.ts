@@ -87,8 +87,8 @@ export const sexLabels = ['女', '男'] as const
 
 /** "男" for 1, "女" for 0, empty when not set or anything else */
 export function sexLabel(sex: unknown): string {
-  const code = sex === '' || sex === null ? NaN : Number(sex)
-  return code === 0 || code === 1 ? sexLabels[code] : ''
+  const code = sex === 0 || sex === '0' ? 0 : sex === 1 || sex === '1' ? 1 : null
+  return code === null ? '' : sexLabels[code]
 }
 
 /** where the sex picker opens: at "男" for a stored 1, else at "女" */
