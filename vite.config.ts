@@ -105,6 +105,9 @@ function precompress(): Plugin {
 
 export default defineConfig({
   base: './',
+  // every component here, Vant's included, is written with setup(): the
+  // options API's runtime is left out of the build
+  define: { __VUE_OPTIONS_API__: 'false' },
   plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), preloadEntryPage('src/pages/index/index/index.vue'), iconFontFile(), precompress()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },

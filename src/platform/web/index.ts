@@ -6,12 +6,20 @@ import { browserClock, createClipboard, createDevice, createSystem } from './sys
 import { WebStack, type StackOptions } from './stack'
 import { createPictures } from './pictures'
 import { createEditors } from './editor'
-import { createCanvas } from './canvas'
-import '../canvas'
+import type { PictureCanvas } from '../canvas'
 
 export interface WebPlatform {
   platform: Platform
   stack: WebStack
+}
+
+/** the croppers' canvas loads with the first crop: few starts need it */
+function lazyCanvas(): PictureCanvas {
+  const canvas = () => import('./canvas').then((m) => m.createCanvas())
+  return {
+    measure: (file) => canvas().then((c) => c.measure(file)),
+    exportRect: (file, request) => canvas().then((c) => c.exportRect(file, request)),
+  }
 }
 
 export function createWebPlatform(
@@ -28,7 +36,7 @@ export function createWebPlatform(
     addEventListener: (type, fn) => window.addEventListener(type, fn),
   })
   // the browser can choose, show and crop pictures and edit rich text itself; the rest is simulated or absent
-  const facilities: Partial<Facilities> = { pictures: createPictures(), editor: createEditors(), canvas: createCanvas() }
+  const facilities: Partial<Facilities> = { pictures: createPictures(), editor: createEditors(), canvas: lazyCanvas() }
   const platform: Platform = {
     http: options.http ?? createHttp(options.timeoutMs),
     store: createStore(window.localStorage),
