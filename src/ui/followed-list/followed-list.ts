@@ -36,8 +36,9 @@ export function createFollowedList<Row extends { id?: unknown }>(ctx: PageContex
   })
 
   async function firstPage(): Promise<void> {
-    const answer = await list.load()
-    if (!answer.ok) answerErrorToast(feedback, answer)
+    // a first page replaced while it travelled says nothing, but the pull-down still stops
+    const answer = await list.loadLatest()
+    if (answer && !answer.ok) answerErrorToast(feedback, answer)
     loadFinish(feedback)
   }
 

@@ -103,6 +103,22 @@ describe('the followed campaigns', () => {
     expect(ids(page)).toEqual([1, 2])
   })
 
+  it('says nothing of a first page replaced by a pull-down before it answered', async () => {
+    const fake = fakePlatform({ route: ROUTE })
+    signIn(fake)
+    const page = await open(fake)
+    const older = fake.service.hold('GET', '/favorite/products')
+    const pulled = page.onPullDownRefresh()
+    fake.service.once('GET', '/favorite/products', listPage([5], 1, 1))
+    await page.onPullDownRefresh()
+    fake.events.length = 0
+    await older.release({ status: 500, body: { message: '服务繁忙' } })
+    await pulled
+    expect(fake.toasts).toEqual([])
+    expect(ids(page)).toEqual([5])
+    expect(fake.events.at(-1)).toBe('stopPullDownRefresh')
+  })
+
   it('unfollows without asking and takes only that row away, leaving paging and the loading text as they were', async () => {
     const fake = fakePlatform({ route: ROUTE })
     signIn(fake)
