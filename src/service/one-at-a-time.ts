@@ -14,3 +14,17 @@ export function oneAtATime<A extends unknown[]>(run: (...args: A) => Promise<unk
   }
   return Object.assign(guarded, { busy: () => running })
 }
+
+/** the same for an action whose result the caller reads: a call while one runs answers `whileBusy` */
+export function oneAtATimeOr<A extends unknown[], R>(run: (...args: A) => Promise<R>, whileBusy: R): (...args: A) => Promise<R> {
+  let running = false
+  return async (...args: A): Promise<R> => {
+    if (running) return whileBusy
+    running = true
+    try {
+      return await run(...args)
+    } finally {
+      running = false
+    }
+  }
+}

@@ -9,6 +9,7 @@ import { loginGate } from '@/service/session'
 import { userRequest } from '@/service/user'
 import { text } from '@/service/envelope'
 import { createCodeSender, stepCheck, verifyStep, type SenderInstance, type WaitTimer } from '@/service/code-sender'
+import { oneAtATimeOr } from '@/service/one-at-a-time'
 
 export const ACCOUNT_SAFE_ROUTE = 'pages/user/account_safe'
 
@@ -57,14 +58,18 @@ export function createCurrentPhoneStep(ctx: PageContext, options: CurrentPhoneSt
     state,
     userInfoRequest,
     phoneSendCode: () => sender.phoneSendCode(ownNumber()),
-    formSubmit: (form: CodeForm) =>
-      verifyStep(ctx, {
-        path: '/user/verify_current_phone',
-        body: { phone: ownNumber(), code: form.code },
-        auth: true,
-        success: 200,
-        next: '/' + options.next,
-      }),
+    // a second tap while the verification runs is ignored
+    formSubmit: oneAtATimeOr(
+      (form: CodeForm) =>
+        verifyStep(ctx, {
+          path: '/user/verify_current_phone',
+          body: { phone: ownNumber(), code: form.code },
+          auth: true,
+          success: 200,
+          next: '/' + options.next,
+        }),
+      false,
+    ),
     onLoad: () => gatedLoad(ctx, userInfoRequest),
     onUnload() {
       sender.stop()

@@ -2,6 +2,7 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/service/page'
 import { renewOnEntry, storeTokenAnswer } from '@/service/session'
 import { createCodeSender, senders, verifyStep, type WaitTimer } from '@/service/code-sender'
+import { oneAtATimeOr } from '@/service/one-at-a-time'
 
 export interface ForgetPasswordForm {
   phone: string
@@ -19,16 +20,19 @@ export function createForgetPasswordSendPage(ctx: PageContext) {
   const sender = createCodeSender(ctx, state, senders.forgetPassword)
 
   /** the phone and code prove the account; the answer signs the user in as well */
-  function formSubmit(form: ForgetPasswordForm): Promise<boolean> {
-    return verifyStep(ctx, {
+  // no indicator here: a second tap while the first runs is ignored
+  const formSubmit = oneAtATimeOr(
+    (form: ForgetPasswordForm): Promise<boolean> =>
+      verifyStep(ctx, {
       path: '/forget_password/verify_phone',
       body: { phone: form.phone, code: form.code },
       auth: false,
       success: 201,
       next: '/' + RESET_PASSWORD_ROUTE,
-      onSuccess: (answer) => storeTokenAnswer(ctx, answer.body),
-    })
-  }
+        onSuccess: (answer) => storeTokenAnswer(ctx, answer.body),
+      }),
+    false,
+  )
 
   return {
     state,

@@ -4,6 +4,7 @@ import { renewOnEntry } from '@/service/session'
 import { completeSignIn, qqLogin, wechatLogin } from '@/service/sign-in'
 import { answerErrorToast, errorToast } from '@/service/feedback'
 import { createCodeSender, senders, type WaitTimer } from '@/service/code-sender'
+import { oneAtATime } from '@/service/one-at-a-time'
 import { agreementLinks, CONSENT_NEEDED } from '@/ui/auth-screen/consent'
 
 export interface PhoneCodeForm {
@@ -32,7 +33,8 @@ export function createPhoneCodeLoginPage(ctx: PageContext) {
   })
   const sender = createCodeSender(ctx, state, senders.phoneCodeLogin)
 
-  async function formSubmit(form: PhoneCodeForm): Promise<void> {
+  // the indicator has no mask: a second tap while the first runs is ignored
+  const formSubmit = oneAtATime(async (form: PhoneCodeForm): Promise<void> => {
     if (!state.checkbox) {
       errorToast(feedback, CONSENT_NEEDED)
       return
@@ -49,7 +51,7 @@ export function createPhoneCodeLoginPage(ctx: PageContext) {
     }
     feedback.hideLoading()
     answerErrorToast(feedback, answer)
-  }
+  })
 
   async function outside(signIn: typeof wechatLogin): Promise<void> {
     const result = await signIn(ctx)

@@ -10,6 +10,7 @@ import { answerErrorToast, errorToast, formErrorToast, loadFinish, successToast 
 import { text } from '@/service/envelope'
 import { createCodeSender, senders, type WaitTimer } from '@/service/code-sender'
 import type { UserType } from '@/records/user'
+import { oneAtATime } from '@/service/one-at-a-time'
 import { agreementLinks, CONSENT_NEEDED } from '@/ui/auth-screen/consent'
 
 export interface RegisterForm {
@@ -115,7 +116,7 @@ export function createRegisterPage(ctx: PageContext) {
     feedback.hideLoading()
   }
 
-  async function formSubmit(form: RegisterForm): Promise<void> {
+  const formSubmit = oneAtATime(async (form: RegisterForm): Promise<void> => {
     if (!state.checkbox) {
       errorToast(feedback, CONSENT_NEEDED)
       return
@@ -125,7 +126,7 @@ export function createRegisterPage(ctx: PageContext) {
     if (answer.ok) return signInAfterRegistration(form)
     feedback.hideLoading()
     formErrorToast(feedback, answer, REGISTER_FIELDS)
-  }
+  })
 
   async function copy(value: string): Promise<void> {
     if (await clipboard.write(value)) successToast(feedback, '复制成功')

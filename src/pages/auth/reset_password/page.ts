@@ -5,6 +5,7 @@ import { userRequest } from '@/service/user'
 import { answerErrorToast } from '@/service/feedback'
 import { stepCheck } from '@/service/code-sender'
 import { ME_TAB } from '@/service/sign-in'
+import { oneAtATime } from '@/service/one-at-a-time'
 
 export interface ResetPasswordForm {
   password: string
@@ -18,7 +19,7 @@ export function createResetPasswordPage(ctx: PageContext) {
     userInfo: {} as UserInfo,
   })
 
-  async function formSubmit(form: ResetPasswordForm): Promise<void> {
+  const formSubmit = oneAtATime(async (form: ResetPasswordForm): Promise<void> => {
     const answer = await ctx.conn.post('/forget_password/reset_password', {
       body: { password: form.password, password_confirmation: form.password_confirmation },
       auth: true,
@@ -27,7 +28,7 @@ export function createResetPasswordPage(ctx: PageContext) {
     // signed in with the session the verification stored
     if (answer.ok) ctx.moves.switchTab('/' + ME_TAB)
     else answerErrorToast(ctx.platform.feedback, answer)
-  }
+  })
 
   return {
     state,

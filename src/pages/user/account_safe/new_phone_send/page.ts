@@ -2,6 +2,7 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/service/page'
 import type { UserInfo } from '@/records/user'
 import { answerErrorToast } from '@/service/feedback'
+import { oneAtATime } from '@/service/one-at-a-time'
 import { createCodeSender, senders, type WaitTimer } from '@/service/code-sender'
 import { ACCOUNT_SAFE_ROUTE, checkSecondStep, gatedLoad } from '@/ui/account-safe/account-steps'
 
@@ -23,7 +24,7 @@ export function createNewPhoneSendPage(ctx: PageContext) {
   const sender = createCodeSender(ctx, state, senders.newPhone)
 
   /** the number and code as the form holds them; the service judges the pair */
-  async function formSubmit(form: NewPhoneForm): Promise<void> {
+  const formSubmit = oneAtATime(async (form: NewPhoneForm): Promise<void> => {
     const answer = await ctx.conn.post('/user/verify_new_phone', {
       body: { phone: form.phone, code: form.code },
       auth: true,
@@ -31,7 +32,7 @@ export function createNewPhoneSendPage(ctx: PageContext) {
     })
     if (answer.ok) ctx.moves.push('/' + ACCOUNT_SAFE_ROUTE)
     else answerErrorToast(ctx.platform.feedback, answer)
-  }
+  })
 
   return {
     state,

@@ -2,6 +2,7 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/service/page'
 import type { UserInfo } from '@/records/user'
 import { answerErrorToast } from '@/service/feedback'
+import { oneAtATime } from '@/service/one-at-a-time'
 import { ACCOUNT_SAFE_ROUTE, checkSecondStep, gatedLoad } from '@/ui/account-safe/account-steps'
 
 export interface NewPasswordForm {
@@ -17,7 +18,7 @@ export function createAccountResetPasswordPage(ctx: PageContext) {
   })
 
   /** both fields as typed: the service judges the length and the match */
-  async function formSubmit(form: NewPasswordForm): Promise<void> {
+  const formSubmit = oneAtATime(async (form: NewPasswordForm): Promise<void> => {
     const answer = await ctx.conn.post('/user/reset_password', {
       body: { password: form.password, password_confirmation: form.password_confirmation },
       auth: true,
@@ -25,7 +26,7 @@ export function createAccountResetPasswordPage(ctx: PageContext) {
     })
     if (answer.ok) ctx.moves.push('/' + ACCOUNT_SAFE_ROUTE)
     else answerErrorToast(ctx.platform.feedback, answer)
-  }
+  })
 
   return {
     state,
