@@ -282,6 +282,28 @@ describe('form modals', () => {
     expect(fake.toasts).toEqual([])
   })
 
+  it('a second tap on 确定 or on a confirmed move while the first runs sends nothing', async () => {
+    const fake = setUp([row(1, 11), row(2, 9)])
+    const page = await open(fake)
+    await page.showModal('express', 1)
+    const held = fake.service.hold('POST', '/buyer/express/1')
+    const first = page.submitExpress({ express: '申通', express_no: 'ST1' })
+    await page.submitExpress({ express: '申通', express_no: 'ST1' })
+    await held.release({ status: 200, body: {} })
+    await first
+    expect(fake.service.sent('POST').map((r) => r.path)).toEqual(['/buyer/express/1'])
+    expect(page.state.applyProductList[0].status).toBe(12)
+
+    const review = fake.service.hold('POST', '/buyer/apply_products/2/submit_report')
+    const confirmed = page.submitReport(2)
+    await page.submitReport(2)
+    await review.release({ status: 200, body: {} })
+    await confirmed
+    expect(fake.service.sent('POST').map((r) => r.path)).toEqual(['/buyer/express/1', '/buyer/apply_products/2/submit_report'])
+    expect(fake.dialogs).toHaveLength(1)
+    expect(page.state.applyProductList[1].status).toBe(15)
+  })
+
   it('submits the express data with express_no first in the field order; status 12 on 200', async () => {
     const fake = setUp([row(1, 11, { express: '申通', express_no: 'ST1' })])
     const page = await open(fake)

@@ -20,6 +20,7 @@ import {
 import { dataRecord, fieldError, messageOf } from '@/service/envelope'
 import { answerErrorToast, successToast } from '@/service/feedback'
 import { asId } from '@/service/ids'
+import { oneAtATime } from '@/service/one-at-a-time'
 import { target } from '@/service/moves'
 import { PagedList } from '@/service/paged-list'
 import type { QueryPairs } from '@/service/query'
@@ -181,8 +182,8 @@ export function createBuyerApplyProductsListPage(ctx: PageContext) {
     return Promise.resolve()
   }
 
-  /** a form modal's submit: the target on success, else the red line */
-  async function submitForm(move: Move, body: Record<string, string>, fieldOrder: readonly string[]): Promise<void> {
+  /** a form modal's submit: the target on success, else the red line; a second tap while it runs sends nothing */
+  const submitForm = oneAtATime(async (move: Move, body: Record<string, string>, fieldOrder: readonly string[]): Promise<void> => {
     const id = state.applyProductId
     if (id === null) return
     const answer = await ctx.conn.post(movePath(move, id), { body, auth: true, success: move.success })
@@ -194,7 +195,7 @@ export function createBuyerApplyProductsListPage(ctx: PageContext) {
     } else if (answer.answered) {
       state.error = answer.status === 422 ? fieldError(answer, fieldOrder) : messageOf(answer)
     }
-  }
+  })
 
   function submitEcOrderNo(form: Pick<ApplyProductForm, 'shop_name' | 'ec_order_no'> = state.form): Promise<void> {
     return submitForm(moves.submitEcOrderNo, { shop_name: form.shop_name, ec_order_no: form.ec_order_no }, EC_ORDER_NO_FIELDS)
@@ -204,8 +205,8 @@ export function createBuyerApplyProductsListPage(ctx: PageContext) {
     return submitForm(moves.submitExpress, { express: form.express, express_no: form.express_no }, EXPRESS_FIELDS)
   }
 
-  /** a move without a form: asked first, then sent for the row of the button */
-  async function confirmedMove(move: Move, rowId: unknown): Promise<void> {
+  /** a move without a form: asked first, then sent for the row of the button; one at a time */
+  const confirmedMove = oneAtATime(async (move: Move, rowId: unknown): Promise<void> => {
     const id = asId(rowId)
     if (id === null || !('title' in move.confirm)) return
     const yes = await feedback.confirm({ title: move.confirm.title, content: move.confirm.content })
@@ -221,7 +222,7 @@ export function createBuyerApplyProductsListPage(ctx: PageContext) {
     }
     if (move.after === 'remove') list.state.rows = list.state.rows.filter((row) => asId(row.id) !== id)
     else if (move.to !== null) setStatus(id, move.to)
-  }
+  })
 
   async function copyAddress(rowId: unknown): Promise<void> {
     const row = rowById(asId(rowId))

@@ -228,6 +228,31 @@ describe('confirmed moves', () => {
     expect([page.state.applyProductList[0].status, page.state.applyProductId]).toEqual([10, null])
   })
 
+  it('a second tap on a refund or a refusal form while the first runs sends nothing', async () => {
+    const fake = setUp([row(1, 14), row(2, 7)])
+    const page = await open(fake)
+    const pay = fake.service.hold('POST', '/seller/agree_pay/1')
+    const first = page.agreePay(1)
+    await page.agreePay(1)
+    await pay.release({ status: 200, body: {} })
+    await first
+    expect(fake.service.sent('POST').map((r) => r.path)).toEqual(['/seller/agree_pay/1'])
+    expect(fake.dialogs).toHaveLength(1)
+    expect(page.state.applyProductList[0].status).toBe(10)
+
+    await page.showModal('refuseReport', 2)
+    const refusal = fake.service.hold('POST', '/seller/refuse_report/2')
+    const sent = page.refuseReport({ refuse_reasons: '图片不清楚' })
+    await page.refuseReport({ refuse_reasons: '图片不清楚' })
+    await refusal.release({ status: 200, body: {} })
+    await sent
+    expect(fake.service.sent('POST').map((r) => r.path)).toEqual(['/seller/agree_pay/1', '/seller/refuse_report/2'])
+    expect([page.state.applyProductList[1].status, page.state.modalName]).toEqual([8, ''])
+    // once it has answered, the next tap goes out again
+    await page.agreePay(1)
+    expect(fake.dialogs).toHaveLength(2)
+  })
+
   it.each([
     ['agreeReport', 7, '/seller/agree_report/1', '提示', '确定通过该申请吗?'],
     ['agreeSubmitReport', 15, '/seller/agree_submit_report/1', '确定通过该买家评价吗?', '请核对买家在您商品所属平台的评价是否正确'],

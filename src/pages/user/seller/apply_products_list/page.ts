@@ -21,6 +21,7 @@ import {
 import { dataRecord, fieldError, messageOf } from '@/service/envelope'
 import { answerErrorToast } from '@/service/feedback'
 import { asId } from '@/service/ids'
+import { oneAtATime } from '@/service/one-at-a-time'
 import { target } from '@/service/moves'
 import { PagedList } from '@/service/paged-list'
 import type { QueryPairs } from '@/service/query'
@@ -177,9 +178,9 @@ export function createSellerApplyProductsListPage(ctx: PageContext) {
   /**
    * A refusal form's submit: the target and the modal closed on success, the
    * field's text on the red line for 422; other refusals on the red line, or
-   * as the toast where `toastOthers`.
+   * as the toast where `toastOthers`. A second tap while it runs sends nothing.
    */
-  async function submitRefusal(move: Move, field: keyof RefusalForm, value: string, toastOthers: boolean): Promise<void> {
+  const submitRefusal = oneAtATime(async (move: Move, field: keyof RefusalForm, value: string, toastOthers: boolean): Promise<void> => {
     const id = state.applyProductId
     if (id === null) return
     const answer = await ctx.conn.post(movePath(move, id), { body: { [field]: value }, auth: true, success: move.success })
@@ -195,10 +196,10 @@ export function createSellerApplyProductsListPage(ctx: PageContext) {
       if (toastOthers) answerErrorToast(feedback, answer)
       else state.error = messageOf(answer)
     }
-  }
+  })
 
-  /** a move without a form: asked first, then sent for the row of the button */
-  async function confirmedMove(move: Move, rowId: unknown): Promise<void> {
+  /** a move without a form: asked first, then sent for the row of the button; one at a time */
+  const confirmedMove = oneAtATime(async (move: Move, rowId: unknown): Promise<void> => {
     const id = asId(rowId)
     if (id === null || !('title' in move.confirm)) return
     const yes = await feedback.confirm({ title: move.confirm.title, content: move.confirm.content })
@@ -215,7 +216,7 @@ export function createSellerApplyProductsListPage(ctx: PageContext) {
     else if (move.to !== null) setStatus(id, move.to)
     if (move.after === 'fresh-list' || move.after === 'status-then-fresh-list') ctx.moves.replace(target(FRESH_LIST))
     else if (move === moves.agreePay && running && !state.modalName && state.applyProductId === id) state.applyProductId = null
-  }
+  })
 
   /** a push with the row's ids; nothing for a row whose ids are not usable */
   function open(path: string, row: ApplyProduct, ids: 'product' | 'apply' | 'both'): void {
