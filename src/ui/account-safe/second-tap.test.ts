@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { fakePlatform } from '../../../test/support/fake-platform'
 import type { PageContext } from '@/service/page'
+import { createLoginPage } from '@/pages/auth/login/page'
 import { createPhoneCodeLoginPage } from '@/pages/auth/phone_code_login/page'
 import { createRegisterPage } from '@/pages/auth/register/page'
 import { createForgetPasswordSendPage } from '@/pages/auth/forget_password_send/page'
@@ -23,6 +24,16 @@ const password = { password: 'new-pass-1', password_confirmation: 'new-pass-1' }
 const register = { code: '1', name: 'n', password: 'p', password_confirmation: 'p', invite_code: '600101' }
 
 const rows: Row[] = [
+  {
+    route: 'pages/auth/login',
+    path: '/login',
+    status: 422,
+    submit: (ctx) => {
+      const page = createLoginPage(ctx)
+      page.checkboxTag()
+      return () => page.formSubmit({ name: 'maijia01', password: 'p' })
+    },
+  },
   {
     route: 'pages/auth/phone_code_login',
     path: '/phone_code/login',

@@ -4,6 +4,7 @@ import { renewOnEntry } from '@/service/session'
 import { completeSignIn } from '@/service/sign-in'
 import { errorToast } from '@/service/feedback'
 import { messageOf } from '@/service/envelope'
+import { oneAtATime } from '@/service/one-at-a-time'
 
 export const CONSENT_NEEDED = '必须同意隐私政策与用户协议'
 // the service names itself in the refusals that a password reset can fix
@@ -33,7 +34,8 @@ export function createLoginPage(ctx: PageContext) {
     accessToken: '',
   })
 
-  async function formSubmit(form: LoginForm): Promise<void> {
+  // the indicator has no mask: a second tap while the first runs is ignored
+  const formSubmit = oneAtATime(async (form: LoginForm): Promise<void> => {
     if (!state.checkbox) {
       errorToast(feedback, CONSENT_NEEDED)
       return
@@ -55,7 +57,7 @@ export function createLoginPage(ctx: PageContext) {
     }
     feedback.hideLoading()
     errorToast(feedback, message)
-  }
+  })
 
   return {
     state,
