@@ -20,6 +20,7 @@ import type {
 import { parseRestrictions, type ProductSubRecordName } from '@/records/product'
 import { isExamDue, type UserInfo } from '@/records/user'
 import { asId } from '@/service/ids'
+import { oneAtATime } from '@/service/one-at-a-time'
 import { dataRecord, isRecord, messageOf, text } from '@/service/envelope'
 import { answerErrorToast, askToGo, loadFinish, successToast } from '@/service/feedback'
 import { isSignedIn, loginGate } from '@/service/session'
@@ -261,7 +262,8 @@ export function createDetailPage(ctx: PageContext, variant: DetailVariant) {
     await userInfoRequest()
   }
 
-  async function apply(): Promise<void> {
+  // an application (and a coin exchange) is sent once however often the button is tapped meanwhile
+  const apply = oneAtATime(async (): Promise<void> => {
     if (id === null || !gate()) return
     if (variant.examStep && isExamDue(state.userInfo)) {
       await askToGo(feedback, '考试提醒', '考试通过后才可以申请商品', () => ctx.moves.push(EXAM_ROUTE))
@@ -270,7 +272,7 @@ export function createDetailPage(ctx: PageContext, variant: DetailVariant) {
     const type = state.product.type
     if (type === 1 || type === 3) await ordinaryApply()
     else if (type === 2) await lotteryApply()
-  }
+  })
 
   async function ordinaryApply(): Promise<void> {
     const answer = await ctx.conn.post(path('/apply/products/{id}'), {

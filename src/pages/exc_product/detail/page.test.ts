@@ -97,6 +97,28 @@ describe('the goods detail', () => {
     expect(fake.toastTexts()).toEqual(['请先通过考试'])
   })
 
+  it('sends one application and one coin exchange however often the buttons are tapped while they travel', async () => {
+    const fake = fakePlatform({ route: ROUTE })
+    signIn(fake)
+    serve(fake)
+    const page = await open(fake)
+    const held = fake.service.hold('POST', '/apply/products/7')
+    const first = page.commonApply()
+    await page.commonApply()
+    await page.coinExchange()
+    await held.release({ status: 201, body: { message: '申请成功' } })
+    await first
+    expect(applies(fake).map((r) => r.body)).toEqual([{ apply_type: 0 }])
+
+    const exchange = fake.service.hold('POST', '/apply/products/7')
+    const coins = page.coinExchange()
+    await settle()
+    await page.coinExchange()
+    await exchange.release({ status: 201, body: { message: '兑换成功' } })
+    await coins
+    expect(applies(fake).map((r) => r.body)).toEqual([{ apply_type: 0 }, { apply_type: 1 }])
+  })
+
   it.each(Object.entries(applyRefusals))('answers the refusal "%s" of an ordinary application with its dialog', async (message, refusal) => {
     const fake = fakePlatform({ route: ROUTE, confirmAnswers: [true] })
     signIn(fake)

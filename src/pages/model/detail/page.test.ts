@@ -249,6 +249,18 @@ describe('inviting', () => {
     expect([page.state.modalName, page.state.radio]).toEqual([null, 0])
   })
 
+  it('sends one invitation however often 确定 is tapped while it travels', async () => {
+    const fake = fakePlatform({ route: ROUTE })
+    const page = await chosen(fake, 32)
+    const held = fake.service.hold('POST', '/models/5/invite_model')
+    const first = page.submitInviteModel()
+    await page.submitInviteModel()
+    await held.release({ status: 200, body: { message: 'ok' } })
+    await first
+    expect(fake.service.sent('POST', '/models/5/invite_model')).toHaveLength(1)
+    expect(page.state.inviteModelProductsList.map((p) => p.other?.invite_model_count)).toEqual([3, 0])
+  })
+
   it.each([
     ['the product_id error', 422, { message: '参数错误', errors: { product_id: ['请选择邀约的商品', '其他'] } }, '请选择邀约的商品'],
     ['the message of a 422 naming no field', 422, { message: '该模特已邀约过', errors: { other: ['x'] } }, '该模特已邀约过'],

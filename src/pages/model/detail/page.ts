@@ -11,6 +11,7 @@ import type { UserInfo } from '@/records/user'
 import { dataList, dataRecord, text } from '@/service/envelope'
 import { answerErrorToast, formErrorToast, loadFinish, successToast } from '@/service/feedback'
 import { asId } from '@/service/ids'
+import { oneAtATime } from '@/service/one-at-a-time'
 import { disfavoriteModel, favoriteModel } from '@/service/model-follow'
 import { PagedList } from '@/service/paged-list'
 import { guestCheck, loginGate } from '@/service/session'
@@ -139,7 +140,8 @@ export function createModelDetailPage(ctx: PageContext) {
     state.modalName = null
   }
 
-  async function submitInviteModel(): Promise<void> {
+  // a second tap on 确定 while the invitation travels sends nothing
+  const submitInviteModel = oneAtATime(async (): Promise<void> => {
     if (id === null) return
     const chosen = state.radio
     const answer = await ctx.conn.post(path('/invite_model'), { auth: true, success: 200, body: { product_id: chosen } })
@@ -154,7 +156,7 @@ export function createModelDetailPage(ctx: PageContext) {
     const row = state.inviteModelProductsList.find((p) => String(p.id) === String(chosen))
     if (row) row.other = { ...row.other, invite_model_count: inviteCountOf(row) - 1 }
     state.radio = 0
-  }
+  })
 
   // ---- sharing ----
 
