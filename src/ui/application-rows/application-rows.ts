@@ -40,17 +40,19 @@ export function createApplicationRows<T extends ApplicationRow>(ctx: PageContext
   const own = reactive({ userInfo: {} as Partial<User> })
 
   async function firstPage(): Promise<void> {
-    const answer = await list.load()
+    const answer = await list.loadLatest()
+    if (!answer) return
     if (answer.ok) feedback.hideLoading()
     else answerErrorToast(feedback, answer)
   }
 
   /** pull-down: no gate and no user read, the load finish on success; the pull-down stops on every outcome */
   async function refresh(): Promise<void> {
-    const answer = await list.load()
-    if (answer.ok) loadFinish(feedback)
+    const answer = await list.loadLatest()
+    if (answer?.ok) loadFinish(feedback)
     else {
-      answerErrorToast(feedback, answer)
+      // a reload replaced while it travelled says nothing
+      if (answer) answerErrorToast(feedback, answer)
       feedback.stopPullDownRefresh()
     }
   }

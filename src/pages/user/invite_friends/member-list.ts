@@ -19,8 +19,9 @@ export function createMemberList<T extends object>(ctx: PageContext, path: strin
   const user = reactive({ userInfo: {} as UserInfo })
 
   async function listRequest(): Promise<void> {
-    const answer = await list.load()
-    await afterFirstPage(answer)
+    // a first page replaced while it travelled has no follow-up; the pull-down still stops
+    const answer = await list.loadLatest()
+    if (answer) await afterFirstPage(answer)
     loadFinish(ctx.platform.feedback)
   }
 

@@ -59,10 +59,10 @@ export function createAccountListPage(ctx: PageContext) {
     ])
   }
 
-  /** the list first; the two balances only after it answered 200 */
+  /** the list first; the two balances only after it answered 200 and was not replaced meanwhile */
   async function userAccountListRequest(): Promise<void> {
-    const answer = await list.load()
-    if (answer.ok) await balances()
+    const answer = await list.loadLatest()
+    if (answer?.ok) await balances()
     else loadFinish(feedback)
   }
 

@@ -38,10 +38,10 @@ export function createCoinListPage(ctx: PageContext) {
     if (answer.ok) state.coinNow = text(answer.body.coin_now)
   }
 
-  /** a failed ledger read skips the balance */
+  /** a failed ledger read skips the balance, and so does one a newer read replaced */
   async function userCoinListRequest(): Promise<void> {
-    const answer = await list.load()
-    if (answer.ok) await coinNowRequest()
+    const answer = await list.loadLatest()
+    if (answer?.ok) await coinNowRequest()
     loadFinish(feedback)
   }
 

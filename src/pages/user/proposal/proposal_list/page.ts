@@ -43,7 +43,8 @@ export function createProposalListPage(ctx: PageContext) {
   })
 
   async function proposalListRequest(): Promise<void> {
-    const answer = await list.load()
+    const answer = await list.loadLatest()
+    if (!answer) return
     if (answer.ok) feedback.hideLoading()
     else answerErrorToast(feedback, answer)
   }
