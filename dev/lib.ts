@@ -31,6 +31,8 @@ export interface StandInAnswer {
   body?: unknown
   /** raw non-JSON body */
   text?: string
+  /** its content type; plain text unless given */
+  textType?: string
   delayMs?: number
 }
 

@@ -9,6 +9,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url'
 import { Router, type RouteModule, type StandInAnswer, type StandInRequest, type UploadedFile } from './lib'
 import { pictureName, pictureSvg } from './pictures'
 import { chooseStatic } from './static-files'
+import { Faults, isFaultRule } from './faults'
 
 export interface StandInOptions {
   port: number
@@ -145,7 +146,7 @@ function sendJson(res: ServerResponse, status: number, body: unknown): void {
 async function sendAnswer(res: ServerResponse, answer: StandInAnswer): Promise<void> {
   if (answer.delayMs && answer.delayMs > 0) await new Promise((r) => setTimeout(r, answer.delayMs))
   if (answer.text !== undefined) {
-    send(res, answer.status, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' }, answer.text)
+    send(res, answer.status, { 'Content-Type': answer.textType ?? 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' }, answer.text)
   } else if (answer.body !== undefined) {
     sendJson(res, answer.status, answer.body)
   } else {
@@ -183,6 +184,7 @@ export async function startStandIn(options: StandInOptions): Promise<RunningStan
   let markReady: (ok: boolean) => void = () => {}
   const ready = new Promise<boolean>((r) => (markReady = r))
   let base = ''
+  const faults = new Faults()
 
   const log = (method: string, pathname: string, status: number) => {
     // the path only: query strings may carry codes and tokens
@@ -202,8 +204,22 @@ export async function startStandIn(options: StandInOptions): Promise<RunningStan
       return log(method, pathname, 204)
     }
 
+    if (pathname === '/__faults' && method === 'POST') {
+      // { scope, rules }: the fault rules of one scope; no rules ends its faults
+      const body = parseJsonObject((await readBody(req)) ?? Buffer.alloc(0))
+      const rules = Array.isArray(body.rules) ? body.rules : []
+      if (typeof body.scope !== 'string' || !body.scope || !rules.every(isFaultRule)) {
+        sendJson(res, 422, { message: 'scope and rules expected' })
+        return log(method, pathname, 422)
+      }
+      faults.set(body.scope, rules)
+      sendJson(res, 200, { data: { ok: true } })
+      return log(method, pathname, 200)
+    }
+
     if (pathname === '/__reset' && method === 'POST') {
       for (const m of modules) m.reset?.()
+      faults.clear()
       sendJson(res, 200, { data: { ok: true } })
       return log(method, pathname, 200)
     }
@@ -234,12 +250,23 @@ export async function startStandIn(options: StandInOptions): Promise<RunningStan
         headers: req.headers,
         base,
       }
+      const fault = faults.action(Faults.scopeOf(req.headers.cookie), method, apiPath, request.token)
+      if (fault?.kind === 'hang') return log(method, pathname, 0) // held until the client gives up
+      if (fault?.kind === 'drop') {
+        req.socket.destroy()
+        return log(method, pathname, 0)
+      }
       let answer: StandInAnswer
-      try {
-        answer = await match.handler(request)
-      } catch (err) {
-        console.error(`stand-in: ${method} ${pathname} failed:`, err)
-        answer = { status: 500, body: { message: 'Server Error' } }
+      if (fault?.kind === 'answer') {
+        answer = fault.answer
+      } else {
+        try {
+          answer = await match.handler(request)
+        } catch (err) {
+          console.error(`stand-in: ${method} ${pathname} failed:`, err)
+          answer = { status: 500, body: { message: 'Server Error' } }
+        }
+        if (fault?.kind === 'transform') answer = fault.transform(answer)
       }
       await sendAnswer(res, answer)
       return log(method, pathname, answer.status)

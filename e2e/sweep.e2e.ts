@@ -1,0 +1,228 @@
+// The sweep: every route that has a page, opened in Chromium against the
+// stand-in in each fault mode, signed in and as a guest, with hostile data,
+// with bad ids and keywords, and read by axe. Each kind prints its table.
+
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
+import { chromium, type Browser } from 'playwright-core'
+import { AxeBuilder } from '@axe-core/playwright'
+import type { RouteRecord } from '../src/app/routes'
+import { FAULT_KINDS, HOSTILE_FLAG, type FaultKind } from '../dev/faults'
+import { BUYER_LOGIN, SELLER_LOGIN } from '../dev/data/users'
+import { launchOptions } from './tools'
+import { pullDown, resetStandIn, scrollToBottom } from './harness'
+import { queryNames, strayFolders, sweptRoutes } from './sweep/routes'
+import { runPool, Worker, type Seen, type Session, type Storage } from './sweep/runner'
+import { leakFaults, requestShapeFaults, screenFaults, SESSION_KEYS, storeFaults, textDifference } from './sweep/checks'
+import { failureList, renderTable, type Cell } from './sweep/table'
+
+const WORKERS = Math.max(1, Number(process.env.SWEEP_WORKERS) || 6)
+const ROUTES = sweptRoutes()
+const SESSIONS = ['guest', 'member'] as const
+type Column = (typeof SESSIONS)[number]
+
+/** the service's faults, each on every call the page makes */
+const SERVICE_FAULTS = FAULT_KINDS.filter((k): k is Exclude<FaultKind, 'hostile'> => k !== 'hostile')
+
+/**
+ * Ids and keywords as a route or a form may carry them: separators, "&", "#"
+ * and "%" in one value (`zz` marks a query name smuggled in), blanks,
+ * negative, fractional and zero numbers.
+ */
+const BAD_VALUES = ['1/../zz&zz=1#zz%2Fzz%zz', ' ', '-1', '1.5', '0']
+
+/**
+ * Cases still being mended, by "kind route column": reported, not failing.
+ * Empty once every page passes.
+ */
+const KNOWN: Record<string, string> = {}
+
+const appUrl = () => inject('appUrl')
+
+let browser: Browser
+let workers: Worker[] = []
+const stores: Record<Session, Storage> = { guest: {}, buyer: {}, seller: {} }
+const tokens: Partial<Record<Session, string>> = {}
+
+interface Baseline {
+  seen: Seen
+  axe: { id: string; impact: string; help: string; nodes: { target: string; fg?: string; bg?: string }[] }[]
+}
+const baselines = new Map<string, Baseline>()
+
+/** the seller's own pages are opened by the seller, the rest by the buyer */
+function memberOf(route: string): Session {
+  return /(^|\/)seller(\/|_|$)/.test(route.replace(/^pages\//, '')) ? 'seller' : 'buyer'
+}
+const sessionOf = (route: string, column: Column): Session => (column === 'guest' ? 'guest' : memberOf(route))
+
+async function signIn(login: { name: string; password: string }): Promise<Storage> {
+  const answer = await fetch(`${appUrl()}/api/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(login),
+  })
+  const { access_token: token, expires_in: expiresIn } = (await answer.json()) as { access_token: string; expires_in: number }
+  const me = await fetch(`${appUrl()}/api/user`, { headers: { Authorization: `Bearer ${token}` } })
+  const { data } = (await me.json()) as { data: { id: number } }
+  return {
+    accessToken: token,
+    accessTokenExpiredAt: String(Date.now() + expiresIn * 1000),
+    userId: String(data.id),
+  }
+}
+
+const baselineOf = (route: string, session: Session) => baselines.get(`${route}|${session}`)!
+
+async function healthy(w: Worker, route: RouteRecord, session: Session): Promise<void> {
+  await w.open({ route: route.path, storage: stores[session], rules: [] })
+  const seen = await w.look()
+  const result = await new AxeBuilder({ page: w.page }).analyze()
+  baselines.set(`${route.path}|${session}`, {
+    seen,
+    axe: result.violations.map((v) => ({
+      id: v.id,
+      impact: v.impact ?? '',
+      help: v.help,
+      nodes: v.nodes.map((n) => {
+        const data = (n.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string }
+        return { target: n.target.join(' '), fg: data.fgColor, bg: data.bgColor }
+      }),
+    })),
+  })
+}
+
+/** after the service is healthy again: a pull-down, else a re-open, brings the healthy page back */
+async function healFaults(w: Worker, route: RouteRecord, session: Session, after: Seen): Promise<string[]> {
+  await w.setFaults([])
+  const stillMember = SESSION_KEYS.every((k) => after.storage[k] !== undefined)
+  const want = baselineOf(route.path, stillMember ? session : 'guest').seen
+  const judge = (s: Seen) => {
+    const out = screenFaults(s)
+    if (s.path !== want.path) out.push(`shows ${s.path} instead of ${want.path}`)
+    const diff = textDifference(want.text, s.text)
+    if (diff) out.push(diff)
+    return out
+  }
+  if (route.pullDown && after.path === route.path && after.path === want.path) {
+    await pullDown(w.page)
+    await w.settle()
+    if (judge(await w.look()).length === 0) return []
+  }
+  await w.reopen(route.path)
+  return judge(await w.look()).map((f) => `once healthy: ${f}`)
+}
+
+async function faultCase(w: Worker, route: RouteRecord, column: Column, kind: FaultKind): Promise<Cell> {
+  const session = sessionOf(route.path, column)
+  const storage = stores[session]
+  await w.open({ route: route.path, storage, rules: [{ path: '*', kind }], hang: kind === 'hang' })
+  const seen = await w.look()
+  const want = baselineOf(route.path, session).seen
+  const failures = [...screenFaults(seen), ...storeFaults(storage, seen.storage, kind === 'member-401')]
+  // a failure never moves the user (the login gate acts before a load only)
+  if (seen.path !== want.path) failures.push(`moved to ${seen.path || 'nothing'}`)
+  if (kind === 'hostile') {
+    if (seen.hostileRan) failures.push(`a payload ran (window.${HOSTILE_FLAG} set)`)
+    await scrollToBottom(w.page).catch(() => {})
+    await w.settle()
+    const later = await w.look()
+    if (later.hostileRan && !seen.hostileRan) failures.push(`a payload ran after scrolling`)
+    failures.push(...screenFaults(later).filter((f) => !failures.includes(f)), ...leakFaults(later, appUrl(), tokens[session]))
+  }
+  if (!failures.length) failures.push(...(await healFaults(w, route, session, seen)))
+  return { route: route.path, column, failures: [...new Set(failures)] }
+}
+
+async function badInputCase(w: Worker, route: RouteRecord, value: string): Promise<Cell> {
+  const names = queryNames()
+  const query = names.map((n) => `${n}=${encodeURIComponent(value)}`).join('&')
+  await w.open({ route: route.path, query, storage: stores[memberOf(route.path)], rules: [], fill: value })
+  const seen = await w.look()
+  return {
+    route: route.path,
+    column: JSON.stringify(value),
+    failures: [...screenFaults(seen), ...requestShapeFaults(seen, appUrl(), 'zz')],
+  }
+}
+
+/** known cases pass as notes; a known case that passes must leave the list */
+function settleKnown(kind: string, cells: Cell[]): Cell[] {
+  return cells.map((c) => {
+    const reason = KNOWN[`${kind} ${c.route} ${c.column}`]
+    if (!reason) return c
+    if (!c.failures.length) return { ...c, failures: [`passes now: remove it from KNOWN`] }
+    return { ...c, failures: [], notes: [`known (${reason}): ${c.failures[0]}`] }
+  })
+}
+
+function report(kind: string, columns: string[], cells: Cell[]): void {
+  const settled = settleKnown(kind, cells)
+  console.log(renderTable(kind, columns, settled))
+  expect(failureList(settled)).toEqual([])
+}
+
+const each = <J>(jobs: J[], run: (w: Worker, job: J) => Promise<Cell>) => runPool(workers, jobs, run)
+const grid = <T>(values: readonly T[]) => ROUTES.flatMap((route) => values.map((v) => ({ route, v })))
+
+describe('the sweep of every page', () => {
+  beforeAll(async () => {
+    browser = await chromium.launch(launchOptions(inject('chromiumPath')))
+    await resetStandIn()
+    const kept = { agreement: 'agree_agreement', historyKeywords: JSON.stringify(['连衣裙']) }
+    stores.guest = { ...kept }
+    for (const [session, login] of [['buyer', BUYER_LOGIN], ['seller', SELLER_LOGIN]] as const) {
+      const s = await signIn(login)
+      tokens[session] = s.accessToken
+      stores[session] = { ...kept, ...s }
+    }
+    workers = await Promise.all(Array.from({ length: WORKERS }, (_, i) => Worker.create(browser, appUrl(), `sweep-${i}`)))
+    const jobs = ROUTES.flatMap((route) => [...new Set(SESSIONS.map((c) => sessionOf(route.path, c)))].map((s) => ({ route, s })))
+    await runPool(workers, jobs, (w, j) => healthy(w, j.route, j.s))
+  }, 600_000)
+
+  afterAll(async () => {
+    await Promise.all(workers.map((w) => w.close()))
+    await browser?.close()
+    await resetStandIn()
+  })
+
+  it('sweeps every page folder, and every folder is a route', () => {
+    expect(strayFolders()).toEqual([])
+    expect(ROUTES.length).toBeGreaterThan(0)
+  })
+
+  it('opens every route clean when the service is healthy', () => {
+    const cells = grid(SESSIONS).map(({ route, v }) => {
+      const seen = baselineOf(route.path, sessionOf(route.path, v)).seen
+      return { route: route.path, column: v, failures: screenFaults(seen) }
+    })
+    report('healthy', [...SESSIONS], cells)
+  })
+
+  it.each(SERVICE_FAULTS)('survives %s', async (kind) => {
+    const columns = kind === 'member-401' ? (['member'] as const) : SESSIONS
+    const cells = await each(grid(columns), (w, j) => faultCase(w, j.route, j.v, kind))
+    report(kind, [...columns], cells)
+  }, 900_000)
+
+  it('runs no payload of hostile data, sends nothing elsewhere, and stays usable', async () => {
+    const cells = await each(grid(SESSIONS), (w, j) => faultCase(w, j.route, j.v, 'hostile'))
+    report('hostile', [...SESSIONS], cells)
+  }, 900_000)
+
+  it('sends no request whose path or query a bad id or keyword changed', async () => {
+    const cells = await each(grid(BAD_VALUES), (w, j) => badInputCase(w, j.route, j.v))
+    report('bad input', BAD_VALUES.map((v) => JSON.stringify(v)), cells)
+  }, 900_000)
+
+  it('has no critical or serious accessibility violation', () => {
+    const cells = grid(SESSIONS).map(({ route, v }) => {
+      const { axe } = baselineOf(route.path, sessionOf(route.path, v))
+      const failures = axe
+        .filter((a) => a.impact === 'critical' || a.impact === 'serious')
+        .map((a) => `${a.id} (${a.impact}): ${a.nodes[0]?.target ?? ''}${a.nodes.length > 1 ? ` +${a.nodes.length - 1}` : ''}`)
+      return { route: route.path, column: v, failures }
+    })
+    report('accessibility', [...SESSIONS], cells)
+  })
+})

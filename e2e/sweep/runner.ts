@@ -1,0 +1,240 @@
+// The sweep's browser side: a pool of phone-sized contexts, each with its own
+// fault scope (a cookie the stand-in reads), each running one case at a time
+// on one page. A case seeds the store, opens a route, lets its requests end,
+// and reports everything that went wrong as short texts.
+
+import type { Browser, BrowserContext, ConsoleMessage, Page, Request } from 'playwright-core'
+import { FAULT_COOKIE, HOSTILE_FLAG, type FaultRule } from '../../dev/faults'
+import { PHONE } from '../tools'
+
+export type Session = 'guest' | 'buyer' | 'seller'
+
+export interface Storage {
+  [key: string]: string
+}
+
+export interface OpenCase {
+  route: string
+  /** the route's query, already percent-encoded */
+  query?: string
+  storage: Storage
+  rules: FaultRule[]
+  /** an answer that never comes: move the clock past the service's time-out */
+  hang?: boolean
+  /** text typed into every input (then Enter) once the page has loaded */
+  fill?: string
+}
+
+export interface Seen {
+  errors: string[]
+  /** every request the page sent: method, address, whether it had the bearer header */
+  requests: { method: string; url: string; auth: string | undefined }[]
+  /** the route on top when the page settled */
+  path: string
+  /** visible text of the page on top, digits folded, for comparing one opening with another */
+  text: string
+  /** visible text of the whole screen, toasts and dialogs included */
+  screen: string
+  indicators: string[]
+  storage: Storage
+  hostileRan: boolean
+  popups: number
+}
+
+export const REQUEST_TIMEOUT_MS = 60_000
+const SETTLE_QUIET_MS = 200
+const SETTLE_MAX_MS = 10_000
+/** longer than a toast, a delayed move or a code sender's first tick */
+const FLUSH_MS = 5_000
+
+export class Worker {
+  private errors: string[] = []
+  private requests: Seen['requests'] = []
+  private inflight = new Set<Request>()
+  private lastActivity = Date.now()
+  private popups = 0
+  private cases = 0
+
+  private constructor(
+    readonly context: BrowserContext,
+    readonly page: Page,
+    private readonly appUrl: string,
+    readonly scope: string,
+  ) {}
+
+  static async create(browser: Browser, appUrl: string, scope: string): Promise<Worker> {
+    const context = await browser.newContext({ ...PHONE })
+    await context.addCookies([{ name: FAULT_COOKIE, value: scope, url: appUrl }])
+    await context.addInitScript('globalThis.__name = (f) => f')
+    // time runs as usual, but the sweep can jump past the service's time-out
+    await context.clock.install()
+    // a blank page of the app's origin, where the store is seeded before each case
+    await context.route(`${appUrl}/__sweep-blank`, (r) => r.fulfill({ contentType: 'text/html', body: '<!doctype html><title>-</title>' }))
+    const page = await context.newPage()
+    const worker = new Worker(context, page, appUrl, scope)
+    worker.listen()
+    return worker
+  }
+
+  private listen(): void {
+    const isApi = (url: string) => url.startsWith(`${this.appUrl}/api/`)
+    this.context.on('weberror', (e) => this.errors.push(`pageerror: ${e.error().message.slice(0, 160)}`))
+    this.context.on('console', (msg: ConsoleMessage) => {
+      if (msg.type() !== 'error') return
+      const text = msg.text()
+      const where = msg.location().url
+      // Chromium logs every failed or refused request; the service's own error
+      // answers and lost connections are what the sweep drives, a 404 or 405
+      // from /api means the app called a path the service does not have
+      if (/^Failed to load resource/.test(text) && isApi(where) && !/status of 40[45]\b/.test(text)) return
+      this.errors.push(`console: ${text.slice(0, 160)}${where ? ` (${where.replace(this.appUrl, '')})` : ''}`)
+    })
+    this.context.on('page', (p) => {
+      if (p !== this.page) this.popups++
+    })
+    this.context.on('request', (r) => {
+      if (r.url().startsWith(`${this.appUrl}/__sweep-blank`)) return
+      this.requests.push({ method: r.method(), url: r.url(), auth: r.headers().authorization })
+      this.lastActivity = Date.now()
+      if (isApi(r.url())) this.inflight.add(r)
+    })
+    const done = (r: Request) => {
+      this.inflight.delete(r)
+      this.lastActivity = Date.now()
+    }
+    this.context.on('requestfinished', done)
+    this.context.on('requestfailed', done)
+  }
+
+  async setFaults(rules: FaultRule[]): Promise<void> {
+    const res = await fetch(`${this.appUrl}/__faults`, { method: 'POST', body: JSON.stringify({ scope: this.scope, rules }) })
+    if (res.status !== 200) throw new Error(`stand-in refused the fault rules: ${res.status}`)
+  }
+
+  /** until no request of the service is pending and none started for a moment */
+  async settle(allowPending = false): Promise<void> {
+    const start = Date.now()
+    for (;;) {
+      const quiet = Date.now() - this.lastActivity >= SETTLE_QUIET_MS
+      if (quiet && (allowPending || this.inflight.size === 0)) break
+      if (Date.now() - start > SETTLE_MAX_MS) break
+      await this.page.waitForTimeout(50)
+    }
+    // let the answers' rendering reach the screen
+    await this.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))).catch(() => {})
+  }
+
+  private reset(): void {
+    this.errors = []
+    this.requests = []
+    this.popups = 0
+  }
+
+  /** seeds the store, opens the route and lets it load */
+  async open(c: OpenCase): Promise<void> {
+    this.reset()
+    this.inflight.clear()
+    this.lastActivity = Date.now()
+    await this.setFaults(c.rules)
+    await this.page.goto(`${this.appUrl}/__sweep-blank`)
+    await this.page.evaluate((storage) => {
+      localStorage.clear()
+      for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, v)
+    }, c.storage)
+    await this.page.goto(this.address(c.route, c.query), { waitUntil: 'commit' })
+    await this.settle(c.hang)
+    // an answer that never comes ends at the time-out; a page may then send the next one
+    for (let i = 0; c.hang && i < 4 && this.inflight.size > 0; i++) {
+      await this.page.clock.fastForward(REQUEST_TIMEOUT_MS + 1000)
+      await this.settle(true)
+    }
+    await this.flushTimers()
+    if (c.fill !== undefined) await this.fillInputs(c.fill)
+  }
+
+  /** toasts close and delayed moves happen now rather than some time after the look */
+  private async flushTimers(): Promise<void> {
+    await this.page.clock.fastForward(FLUSH_MS)
+    await this.settle()
+  }
+
+  /** a fresh document each time, so that the page really loads again */
+  private address(route: string, query?: string): string {
+    return `${this.appUrl}/?case=${this.scope}-${++this.cases}#/${route}${query ? '?' + query : ''}`
+  }
+
+  /** the same route opened again without touching the store */
+  async reopen(route: string): Promise<void> {
+    this.reset()
+    this.inflight.clear()
+    this.lastActivity = Date.now()
+    await this.page.goto(this.address(route), { waitUntil: 'commit' })
+    await this.settle()
+    await this.flushTimers()
+  }
+
+  async fillInputs(value: string): Promise<void> {
+    const inputs = this.page.locator(
+      '.page-host:visible input:visible:not([type=checkbox]):not([type=radio]):not([readonly]):not([disabled]), .page-host:visible textarea:visible:not([readonly])',
+    )
+    const n = await inputs.count()
+    for (let i = 0; i < n; i++) {
+      const input = inputs.nth(i)
+      if (!(await input.isVisible().catch(() => false))) continue
+      await input.fill(value, { timeout: 2000 }).catch(() => {})
+      await input.press('Enter', { timeout: 2000 }).catch(() => {})
+    }
+    if (n) await this.flushTimers()
+  }
+
+  async look(): Promise<Seen> {
+    const shown = await this.page
+      .evaluate((flag) => {
+        const visible = (el: Element) => {
+          const r = el.getBoundingClientRect()
+          const s = getComputedStyle(el)
+          return r.width > 0 && r.height > 0 && s.visibility !== 'hidden' && s.display !== 'none' && Number(s.opacity) > 0
+        }
+        const hosts = [...document.querySelectorAll('.page-host')].filter(visible)
+        const top = hosts[hosts.length - 1]
+        const indicators = [...document.querySelectorAll('.van-loading, .van-toast--loading')]
+          .filter(visible)
+          .map((el) => (el.closest('[data-route]')?.getAttribute('data-route') ?? 'overlay') + ' ' + el.className)
+        const storage: Record<string, string> = {}
+        for (let i = 0; i < localStorage.length; i++) {
+          const k = localStorage.key(i)!
+          storage[k] = localStorage.getItem(k) ?? ''
+        }
+        return {
+          path: top?.getAttribute('data-route') ?? '',
+          text: ((top as HTMLElement | undefined)?.innerText ?? '').replace(/\d+/g, '#').replace(/\s+/g, ' ').trim(),
+          screen: document.body.innerText,
+          indicators,
+          storage,
+          hostileRan: (window as unknown as Record<string, unknown>)[flag] !== undefined,
+        }
+      }, HOSTILE_FLAG)
+      .catch((e: Error) => ({ path: '', text: '', screen: '', indicators: [], storage: {}, hostileRan: false, lost: e.message }))
+    const lost = 'lost' in shown ? [`page lost: ${shown.lost}`] : []
+    return { ...shown, errors: [...this.errors, ...lost], requests: [...this.requests], popups: this.popups }
+  }
+
+  close(): Promise<void> {
+    return this.context.close()
+  }
+}
+
+/** runs `jobs` over the workers, one job per worker at a time */
+export async function runPool<J, R>(workers: Worker[], jobs: J[], run: (w: Worker, job: J) => Promise<R>): Promise<R[]> {
+  const results: R[] = new Array(jobs.length)
+  let next = 0
+  await Promise.all(
+    workers.map(async (w) => {
+      while (next < jobs.length) {
+        const i = next++
+        results[i] = await run(w, jobs[i])
+      }
+    }),
+  )
+  return results
+}
