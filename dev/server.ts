@@ -28,6 +28,7 @@ export interface RunningStandIn {
 
 const ROUTES_DIR = fileURLToPath(new URL('./routes/', import.meta.url))
 const BODY_LIMIT = 20 * 1024 * 1024
+const HANG_MS = Number(process.env.STANDIN_HANG_MS) || 15_000
 
 const CORS: Record<string, string> = {
   'Access-Control-Allow-Origin': '*',
@@ -251,7 +252,12 @@ export async function startStandIn(options: StandInOptions): Promise<RunningStan
         base,
       }
       const fault = faults.action(Faults.scopeOf(req.headers.cookie), method, apiPath, request.token)
-      if (fault?.kind === 'hang') return log(method, pathname, 0) // held until the client gives up
+      if (fault?.kind === 'hang') {
+        // held past any client's time-out, then let go so that the socket is not lost for good
+        const timer = setTimeout(() => req.socket.destroy(), HANG_MS)
+        res.on('close', () => clearTimeout(timer))
+        return log(method, pathname, 0)
+      }
       if (fault?.kind === 'drop') {
         req.socket.destroy()
         return log(method, pathname, 0)

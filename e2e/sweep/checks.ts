@@ -57,15 +57,15 @@ export function leakFaults(seen: Seen, appUrl: string, token: string | undefined
 const LITERAL = /^[A-Za-z_][A-Za-z0-9_]*$/
 const WHOLE = /^[1-9]\d*$/
 
-/** a request path of literal segments and positive whole numbers only, no query name the route did not mean */
-export function requestShapeFaults(seen: Seen, appUrl: string, marker: string): string[] {
+/** a request path of literal segments and positive whole numbers only, none read out of a bad value, no query name the route did not mean */
+export function requestShapeFaults(seen: Seen, appUrl: string, marker: string, badNumber: string): string[] {
   const out: string[] = []
   for (const r of seen.requests) {
     if (!r.url.startsWith(`${appUrl}/api/`)) continue
     const u = new URL(r.url)
     const rawPath = r.url.slice(`${appUrl}/api`.length).split(/[?#]/)[0]
     for (const seg of rawPath.split('/').filter(Boolean)) {
-      if (!LITERAL.test(seg) && !WHOLE.test(seg)) out.push(`${r.method} path ${rawPath}: segment "${seg}"`)
+      if ((!LITERAL.test(seg) && !WHOLE.test(seg)) || seg === badNumber) out.push(`${r.method} path ${rawPath}: segment "${seg}"`)
     }
     for (const key of u.searchParams.keys()) if (key.includes(marker)) out.push(`${r.method} ${rawPath}: query name "${key}"`)
     if (u.hash) out.push(`${r.method} ${rawPath}: address has a # part`)

@@ -42,7 +42,7 @@ export interface Seen {
 }
 
 export const REQUEST_TIMEOUT_MS = 60_000
-const SETTLE_QUIET_MS = 200
+const SETTLE_QUIET_MS = 120
 const SETTLE_MAX_MS = 10_000
 /** longer than a toast, a delayed move or a code sender's first tick */
 const FLUSH_MS = 5_000
@@ -54,13 +54,17 @@ export class Worker {
   private lastActivity = Date.now()
   private popups = 0
   private cases = 0
+  /** a page of the app's origin without the app, where the store is seeded */
+  private readonly blank: string
 
   private constructor(
     readonly context: BrowserContext,
     readonly page: Page,
     private readonly appUrl: string,
     readonly scope: string,
-  ) {}
+  ) {
+    this.blank = `${appUrl}/api/health`
+  }
 
   static async create(browser: Browser, appUrl: string, scope: string): Promise<Worker> {
     const context = await browser.newContext({ ...PHONE })
@@ -68,8 +72,6 @@ export class Worker {
     await context.addInitScript('globalThis.__name = (f) => f')
     // time runs as usual, but the sweep can jump past the service's time-out
     await context.clock.install()
-    // a blank page of the app's origin, where the store is seeded before each case
-    await context.route(`${appUrl}/__sweep-blank`, (r) => r.fulfill({ contentType: 'text/html', body: '<!doctype html><title>-</title>' }))
     const page = await context.newPage()
     const worker = new Worker(context, page, appUrl, scope)
     worker.listen()
@@ -87,13 +89,15 @@ export class Worker {
       // answers and lost connections are what the sweep drives, a 404 or 405
       // from /api means the app called a path the service does not have
       if (/^Failed to load resource/.test(text) && isApi(where) && !/status of 40[45]\b/.test(text)) return
+      // the seeding page is not the app, and has no icon of its own
+      if (where === `${this.appUrl}/favicon.ico`) return
       this.errors.push(`console: ${text.slice(0, 160)}${where ? ` (${where.replace(this.appUrl, '')})` : ''}`)
     })
     this.context.on('page', (p) => {
       if (p !== this.page) this.popups++
     })
     this.context.on('request', (r) => {
-      if (r.url().startsWith(`${this.appUrl}/__sweep-blank`)) return
+      if (r.url() === this.blank) return
       this.requests.push({ method: r.method(), url: r.url(), auth: r.headers().authorization })
       this.lastActivity = Date.now()
       if (isApi(r.url())) this.inflight.add(r)
@@ -135,13 +139,15 @@ export class Worker {
     this.reset()
     this.inflight.clear()
     this.lastActivity = Date.now()
-    await this.setFaults(c.rules)
-    await this.page.goto(`${this.appUrl}/__sweep-blank`)
+    await this.setFaults([])
+    await this.page.goto(this.blank, { waitUntil: 'commit' })
     await this.page.evaluate((storage) => {
       localStorage.clear()
       for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, v)
     }, c.storage)
+    await this.setFaults(c.rules)
     await this.page.goto(this.address(c.route, c.query), { waitUntil: 'commit' })
+    await this.drawn()
     await this.settle(c.hang)
     // an answer that never comes ends at the time-out; a page may then send the next one
     for (let i = 0; c.hang && i < 4 && this.inflight.size > 0; i++) {
@@ -150,6 +156,11 @@ export class Worker {
     }
     await this.flushTimers()
     if (c.fill !== undefined) await this.fillInputs(c.fill)
+  }
+
+  /** the splash goes once the first page has drawn */
+  private async drawn(): Promise<void> {
+    await this.page.locator('#splash').waitFor({ state: 'detached', timeout: SETTLE_MAX_MS }).catch(() => {})
   }
 
   /** toasts close and delayed moves happen now rather than some time after the look */
@@ -169,6 +180,7 @@ export class Worker {
     this.inflight.clear()
     this.lastActivity = Date.now()
     await this.page.goto(this.address(route), { waitUntil: 'commit' })
+    await this.drawn()
     await this.settle()
     await this.flushTimers()
   }

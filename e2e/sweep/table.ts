@@ -14,7 +14,7 @@ export function renderTable(title: string, columns: string[], cells: Cell[]): st
   const mark = (c: Cell | undefined) => {
     if (!c) return '-'
     if (c.failures.length) return `FAIL ${c.failures[0]}${c.failures.length > 1 ? ` (+${c.failures.length - 1})` : ''}`
-    if (c.notes?.length) return `ok, except ${c.notes.join('; ')}`
+    if (c.notes?.length) return `ok (${c.notes.join('; ')})`
     return 'ok'
   }
   const width = Math.max(...routes.map((r) => r.length), 5)

@@ -31,6 +31,20 @@ describe('the success status and the envelope', () => {
     }
   })
 
+  it('reads a script or inline-data address anywhere in the body as empty text', async () => {
+    const fake = fakePlatform()
+    const body = {
+      data: { avatar_url: 'javascript:alert(1)', images: [' JavaScript:x', 'data:image/svg+xml,<svg/>', 'http://a/b.png'], title: '数据:说明' },
+      links: { next: 'vbscript:x' },
+    }
+    fake.service.on('GET', '/a', { status: 200, body })
+    const answer = await fake.context().conn.get('/a')
+    expect(answer.body).toEqual({
+      data: { avatar_url: '', images: ['', '', 'http://a/b.png'], title: '数据:说明' },
+      links: { next: '' },
+    })
+  })
+
   it.each(['timeout', 'network'] as const)('tells no answer (%s) from an answer', async (kind) => {
     const fake = fakePlatform()
     fake.service.on('GET', '/settings', kind)

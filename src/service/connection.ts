@@ -32,10 +32,16 @@ export interface Answer {
 
 export const noAnswer: Answer = Object.freeze({ answered: false, status: 0, ok: false, body: {}, text: '' }) as Answer
 
+// a script or inline-data address is never a picture or link the app may use;
+// pages bind the service's addresses straight into pictures and links
+const SCRIPT_ADDRESS = /^\s*(javascript|vbscript|data):/i
+const noScriptAddress = (_key: string, value: unknown) =>
+  typeof value === 'string' && SCRIPT_ADDRESS.test(value) ? '' : value
+
 export function parseBody(text: string): Rec {
   if (!text) return {}
   try {
-    const value: unknown = JSON.parse(text)
+    const value: unknown = JSON.parse(text, noScriptAddress)
     return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {}
   } catch {
     return {}
