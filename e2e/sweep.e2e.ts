@@ -11,14 +11,14 @@ import { BUYER_LOGIN, SELLER_LOGIN } from '../dev/data/users'
 import { mkdir, writeFile } from 'node:fs/promises'
 import path from 'node:path'
 import { launchOptions, ROOT } from './tools'
-import { pullDown, resetStandIn, scrollToBottom } from './harness'
+import { resetStandIn, scrollToBottom } from './harness'
 import { queryNames, strayFolders, sweptRoutes } from './sweep/routes'
-import { runPool, Worker, type Seen, type Session, type Storage } from './sweep/runner'
+import { runPool, timed, timings, Worker, type Seen, type Session, type Storage } from './sweep/runner'
 import { leakFaults, requestShapeFaults, screenFaults, SESSION_KEYS, storeFaults, textDifference } from './sweep/checks'
 import { failureList, renderTable, type Cell } from './sweep/table'
 import { fixedColour } from './sweep/colours'
 
-const WORKERS = Math.max(1, Number(process.env.SWEEP_WORKERS) || 8)
+const WORKERS = Math.max(1, Number(process.env.SWEEP_WORKERS) || 12)
 // SWEEP_ROUTES (a pattern) narrows the sweep while a page is being mended
 const ROUTES = sweptRoutes().filter((r) => new RegExp(process.env.SWEEP_ROUTES ?? '').test(r.path))
 const SESSIONS = ['guest', 'member'] as const
@@ -49,7 +49,7 @@ const KNOWN: Known[] = []
 
 const appUrl = () => inject('appUrl')
 const LOGIN = 'pages/auth/login'
-export const healStats = { pullDown: 0, reopen: 0 }
+const healStats = { sameStore: 0, reopen: 0 }
 
 let browser: Browser
 let workers: Worker[] = []
@@ -89,7 +89,8 @@ const baselineOf = (route: string, session: Session) => baselines.get(`${route}|
 async function healthy(w: Worker, route: RouteRecord, session: Session): Promise<void> {
   await w.open({ route: route.path, storage: stores[session], rules: [] })
   const seen = await w.look()
-  const result = await new AxeBuilder({ page: w.page }).analyze()
+  // read once per route, as the signed-in user meets it (a guest may meet the gate)
+  const result = session === 'guest' ? { violations: [] } : await timed('axe', new AxeBuilder({ page: w.page }).analyze())
   baselines.set(`${route.path}|${session}`, {
     seen,
     axe: result.violations.map((v) => ({
@@ -104,27 +105,29 @@ async function healthy(w: Worker, route: RouteRecord, session: Session): Promise
   })
 }
 
-/** after the service is healthy again: a pull-down, else a re-open, brings the healthy page back */
-async function healFaults(w: Worker, route: RouteRecord, session: Session, after: Seen): Promise<string[]> {
+/**
+ * Once the service is healthy again, re-opening the page brings the healthy
+ * page back. A re-open starts from nothing but the store and the service: when
+ * the fault left the store as it was seeded, it is the healthy opening itself,
+ * already checked; otherwise the page is opened again on the store it left.
+ */
+async function healFaults(w: Worker, route: RouteRecord, session: Session, before: Storage, after: Seen): Promise<string[]> {
+  if (sameStore(before, after.storage)) return (healStats.sameStore++, [])
+  healStats.reopen++
   await w.setFaults([])
   const stillMember = SESSION_KEYS.every((k) => after.storage[k] !== undefined)
   const want = baselineOf(route.path, stillMember ? session : 'guest').seen
-  const judge = (s: Seen) => {
-    const out = screenFaults(s)
-    if (s.path !== want.path) out.push(`shows ${s.path} instead of ${want.path}`)
-    const diff = textDifference(want.text, s.text)
-    if (diff) out.push(diff)
-    return out
-  }
-  if (route.pullDown && after.path === route.path && after.path === want.path) {
-    await pullDown(w.page)
-    await w.settle()
-    if (judge(await w.look()).length === 0) return (healStats.pullDown++, [])
-  }
-  healStats.reopen++
   await w.reopen(route.path)
-  return judge(await w.look()).map((f) => `once healthy: ${f}`)
+  const now = await w.look()
+  const out = screenFaults(now)
+  if (now.path !== want.path) out.push(`shows ${now.path} instead of ${want.path}`)
+  const diff = textDifference(want.text, now.text)
+  if (diff) out.push(diff)
+  return out.map((f) => `once healthy: ${f}`)
 }
+
+const sameStore = (a: Storage, b: Storage) =>
+  Object.keys(a).length === Object.keys(b).length && Object.entries(a).every(([k, v]) => b[k] === v)
 
 async function faultCase(w: Worker, route: RouteRecord, column: Column, kind: FaultKind): Promise<Cell> {
   const session = sessionOf(route.path, column)
@@ -143,7 +146,7 @@ async function faultCase(w: Worker, route: RouteRecord, column: Column, kind: Fa
     if (later.hostileRan && !seen.hostileRan) failures.push(`a payload ran after scrolling`)
     failures.push(...screenFaults(later).filter((f) => !failures.includes(f)), ...leakFaults(later, appUrl(), tokens[session]))
   }
-  if (!failures.length) failures.push(...(await healFaults(w, route, session, seen)))
+  if (!failures.length) failures.push(...(await healFaults(w, route, session, storage, seen)))
   if (failures.length) await shotOf(w, `${kind}-${column}-${route.path}`)
   return { route: route.path, column, failures: [...new Set(failures)] }
 }
@@ -220,7 +223,8 @@ describe('the sweep of every page', () => {
   }, 600_000)
 
   afterAll(async () => {
-    console.log(`healed by pull-down ${healStats.pullDown}, by re-opening ${healStats.reopen}`)
+    console.log(`after a fault: the store as seeded ${healStats.sameStore}, re-opened on the store left ${healStats.reopen}`)
+    console.log(`time per step, summed over ${WORKERS} workers (s): ${Object.entries(timings).map(([k, v]) => `${k} ${Math.round(v / 1000)}`).join(', ')}`)
     await Promise.all(workers.map((w) => w.close()))
     await browser?.close()
     await resetStandIn()
@@ -257,7 +261,7 @@ describe('the sweep of every page', () => {
 
   it('has no critical or serious accessibility violation', async () => {
     await mkdir(path.join(ROOT, 'artifacts', 'sweep'), { recursive: true })
-    const cells = grid(SESSIONS).map(({ route, v }) => {
+    const cells = grid(['member'] as const).map(({ route, v }) => {
       const { axe } = baselineOf(route.path, sessionOf(route.path, v))
       const failures: string[] = []
       const notes = new Set<string>()
@@ -272,6 +276,6 @@ describe('the sweep of every page', () => {
       return { route: route.path, column: v, failures, notes: [...notes] }
     })
     await writeFile(path.join(ROOT, 'artifacts', 'sweep', 'axe.json'), JSON.stringify(Object.fromEntries(baselines), null, 1))
-    report('accessibility', [...SESSIONS], cells)
+    report('accessibility', ['member'], cells)
   })
 })

@@ -42,6 +42,17 @@ export interface Seen {
 }
 
 export const REQUEST_TIMEOUT_MS = 60_000
+
+/** where the sweep's time goes, summed over the workers */
+export const timings: Record<string, number> = {}
+export async function timed<T>(name: string, work: Promise<T>): Promise<T> {
+  const start = Date.now()
+  try {
+    return await work
+  } finally {
+    timings[name] = (timings[name] ?? 0) + Date.now() - start
+  }
+}
 const SETTLE_QUIET_MS = 120
 const SETTLE_MAX_MS = 10_000
 /** longer than a toast, a delayed move or a code sender's first tick */
@@ -86,9 +97,9 @@ export class Worker {
       const text = msg.text()
       const where = msg.location().url
       // Chromium logs every failed or refused request; the service's own error
-      // answers and lost connections are what the sweep drives, a 404 or 405
-      // from /api means the app called a path the service does not have
-      if (/^Failed to load resource/.test(text) && isApi(where) && !/status of 40[45]\b/.test(text)) return
+      // answers and lost connections are what the sweep drives (a path the
+      // service does not have is caught from the answer below)
+      if (/^Failed to load resource/.test(text) && isApi(where)) return
       // the seeding page is not the app, and has no icon of its own
       if (where === `${this.appUrl}/favicon.ico`) return
       this.errors.push(`console: ${text.slice(0, 160)}${where ? ` (${where.replace(this.appUrl, '')})` : ''}`)
@@ -101,6 +112,17 @@ export class Worker {
       this.requests.push({ method: r.method(), url: r.url(), auth: r.headers().authorization })
       this.lastActivity = Date.now()
       if (isApi(r.url())) this.inflight.add(r)
+    })
+    this.context.on('response', (res) => {
+      if (!isApi(res.url()) || (res.status() !== 404 && res.status() !== 405)) return
+      const what = `${res.request().method()} ${res.url().replace(this.appUrl, '').split('?')[0]}`
+      // the stand-in's router answers a path or method it does not have with these
+      res.text().then(
+        (body) => {
+          if (/^\{"message":"(Not Found|Method Not Allowed)"\}$/.test(body)) this.errors.push(`the service has no ${what}`)
+        },
+        () => {},
+      )
     })
     const done = (r: Request) => {
       this.inflight.delete(r)
@@ -139,23 +161,30 @@ export class Worker {
     this.reset()
     this.inflight.clear()
     this.lastActivity = Date.now()
-    await this.setFaults([])
-    await this.page.goto(this.blank, { waitUntil: 'commit' })
-    await this.page.evaluate((storage) => {
-      localStorage.clear()
-      for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, v)
-    }, c.storage)
-    await this.setFaults(c.rules)
-    await this.page.goto(this.address(c.route, c.query), { waitUntil: 'commit' })
-    await this.drawn()
-    await this.settle(c.hang)
+    await timed('seed', this.seed(c))
+    await timed('goto', this.page.goto(this.address(c.route, c.query), { waitUntil: 'commit' }))
+    await timed('draw', this.drawn())
+    await timed('settle', this.settle(c.hang))
     // an answer that never comes ends at the time-out; a page may then send the next one
     for (let i = 0; c.hang && i < 4 && this.inflight.size > 0; i++) {
       await this.page.clock.fastForward(REQUEST_TIMEOUT_MS + 1000)
       await this.settle(true)
     }
-    await this.flushTimers()
-    if (c.fill !== undefined) await this.fillInputs(c.fill)
+    await timed('flush', this.flushTimers())
+    if (c.fill !== undefined) await timed('fill', this.fillInputs(c.fill))
+  }
+
+  /** on the last case's page, which is of the app's origin and has settled */
+  private async seed(c: OpenCase): Promise<void> {
+    if (!this.page.url().startsWith(this.appUrl)) {
+      await this.setFaults([])
+      await this.page.goto(this.blank, { waitUntil: 'commit' })
+    }
+    await this.page.evaluate((storage) => {
+      localStorage.clear()
+      for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, v)
+    }, c.storage)
+    await this.setFaults(c.rules)
   }
 
   /** the splash goes once the first page has drawn */
@@ -179,10 +208,12 @@ export class Worker {
     this.reset()
     this.inflight.clear()
     this.lastActivity = Date.now()
-    await this.page.goto(this.address(route), { waitUntil: 'commit' })
-    await this.drawn()
-    await this.settle()
-    await this.flushTimers()
+    await timed('reopen', (async () => {
+      await this.page.goto(this.address(route), { waitUntil: 'commit' })
+      await this.drawn()
+      await this.settle()
+      await this.flushTimers()
+    })())
   }
 
   async fillInputs(value: string): Promise<void> {
