@@ -135,7 +135,8 @@ async function faultCase(w: Worker, route: RouteRecord, column: Column, kind: Fa
   await w.open({ route: route.path, storage, rules: [{ path: '*', kind }], hang: kind === 'hang' })
   const seen = await w.look()
   const want = baselineOf(route.path, session).seen
-  const failures = [...screenFaults(seen), ...storeFaults(storage, seen.storage, kind === 'member-401')]
+  const refused = kind === 'member-401' && seen.requests.some((r) => r.method === 'GET' && r.auth && r.url.startsWith(`${appUrl()}/api/`))
+  const failures = [...screenFaults(seen), ...storeFaults(storage, seen.storage, refused)]
   // a status never sends the user to the login page: only the gate does, before a load
   if (seen.path !== want.path && (seen.path === LOGIN || !seen.path)) failures.push(`shows ${seen.path || 'no page'} instead of ${want.path}`)
   if (kind === 'hostile') {

@@ -22,16 +22,18 @@ export function screenFaults(seen: Seen): string[] {
   return out
 }
 
-/** the store after a failure: the keys a user keeps, the session unless its token was refused */
+/**
+ * The store after a failure: the keys a user keeps, and the session; a
+ * refused token may end the session (the me tab does), but only as a whole.
+ */
 export function storeFaults(before: Storage, after: Storage, tokenRefused: boolean): string[] {
   const out: string[] = []
   for (const k of KEPT_KEYS) if (before[k] !== undefined && after[k] !== before[k]) out.push(`store lost ${k}`)
-  const kept = SESSION_KEYS.filter((k) => before[k] !== undefined && after[k] === before[k])
   const had = SESSION_KEYS.filter((k) => before[k] !== undefined)
-  if (had.length && kept.length !== had.length) {
-    if (!tokenRefused) out.push(`session ended (${had.filter((k) => !kept.includes(k)).join(', ')} gone)`)
-    else if (kept.length) out.push(`session half ended (${kept.join(', ')} kept)`)
-  }
+  const kept = had.filter((k) => after[k] === before[k])
+  const gone = had.filter((k) => !kept.includes(k))
+  if (gone.length && !tokenRefused) out.push(`session ended (${gone.join(', ')} gone)`)
+  if (gone.length && tokenRefused && kept.length) out.push(`session half ended (${kept.join(', ')} kept)`)
   return out
 }
 

@@ -196,6 +196,14 @@ export class Worker {
   private async flushTimers(): Promise<void> {
     await this.page.clock.fastForward(FLUSH_MS)
     await this.settle()
+    // a closed toast fades out in real time
+    await this.page
+      .waitForFunction(
+        () => ![...document.querySelectorAll('.van-toast:not(.van-toast--loading)')].some((t) => getComputedStyle(t).display !== 'none'),
+        undefined,
+        { timeout: 1500, polling: 50 },
+      )
+      .catch(() => {})
   }
 
   /** a fresh document each time, so that the page really loads again */
