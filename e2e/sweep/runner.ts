@@ -138,10 +138,10 @@ export class Worker {
   }
 
   /** until no request of the service is pending and none started for a moment */
-  async settle(allowPending = false): Promise<void> {
+  async settle(allowPending = false, quietMs = SETTLE_QUIET_MS): Promise<void> {
     const start = Date.now()
     for (;;) {
-      const quiet = Date.now() - this.lastActivity >= SETTLE_QUIET_MS
+      const quiet = Date.now() - this.lastActivity >= quietMs
       if (quiet && (allowPending || this.inflight.size === 0)) break
       if (Date.now() - start > SETTLE_MAX_MS) break
       await this.page.waitForTimeout(50)
@@ -195,7 +195,8 @@ export class Worker {
   /** toasts close and delayed moves happen now rather than some time after the look */
   private async flushTimers(): Promise<void> {
     await this.page.clock.fastForward(FLUSH_MS)
-    await this.settle()
+    // what the timers start (a move, a read) starts at once
+    await this.settle(false, 60)
     // a closed toast fades out in real time
     await this.page
       .waitForFunction(
