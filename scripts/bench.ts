@@ -473,14 +473,18 @@ async function main(): Promise<void> {
     console.log(`CPU throttled ${CPU_SLOWDOWN}x; app beside the minimal page, medians of ${LOADS} fresh loads each\n`)
     console.log(`  ${'figure'.padEnd(44)} ${'app'.padStart(11)}  ${'minimal'.padStart(11)}   verdict`)
 
-    const loads = await both(LOADS, (side) => firstCards(browser, side))
-    const first = (side: Side) => median(loads[side].map((l) => l.cards))
-    ratioLine('1. first cards on screen', first('app'), first('minimal'), BUDGET.firstCards)
-    const sent = (side: Side) => median(loads[side].map((l) => l.listSent))
-    const answered = (side: Side) => median(loads[side].map((l) => l.listAnswered))
-    line('   list request sent', ms(sent('app')), ms(sent('minimal')), '', false)
-    line('   cards after the answer', ms(first('app') - answered('app')), ms(first('minimal') - answered('minimal')), '', false)
-    line('   each load', '', '', `app ${loads.app.map((l) => ms(l.cards)).join(', ')}; minimal ${loads.minimal.map((l) => ms(l.cards)).join(', ')}`, false)
+    // BENCH_ONLY=2: the push alone
+    const only2 = process.env.BENCH_ONLY === '2'
+    const loads = await both(only2 ? 0 : LOADS, (side) => firstCards(browser, side))
+    if (!only2) {
+      const first = (side: Side) => median(loads[side].map((l) => l.cards))
+      ratioLine('1. first cards on screen', first('app'), first('minimal'), BUDGET.firstCards)
+      const sent = (side: Side) => median(loads[side].map((l) => l.listSent))
+      const answered = (side: Side) => median(loads[side].map((l) => l.listAnswered))
+      line('   list request sent', ms(sent('app')), ms(sent('minimal')), '', false)
+      line('   cards after the answer', ms(first('app') - answered('app')), ms(first('minimal') - answered('minimal')), '', false)
+      line('   each load', '', '', `app ${loads.app.map((l) => ms(l.cards)).join(', ')}; minimal ${loads.minimal.map((l) => ms(l.cards)).join(', ')}`, false)
+    }
 
     // BENCH_ONLY=1: the first figure alone, for a quick look while working
     if (process.env.BENCH_ONLY === '1') return
@@ -489,6 +493,7 @@ async function main(): Promise<void> {
     const view = median(pushes.minimal.map((p) => p.record))
     ratioLine('2. push: tap to the new page\'s first frame', median(pushes.app.map((p) => p.frame)), view, BUDGET.push)
     ratioLine('   push: tap to its record on screen', median(pushes.app.map((p) => p.record)), view, BUDGET.push)
+    if (only2) return
 
     const appends = await both(LOADS, (side) => append(browser, side))
     ratioLine('3. reach-bottom: main-thread work to append', median(appends.app), median(appends.minimal), BUDGET.append)
