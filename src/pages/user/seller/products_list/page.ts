@@ -101,19 +101,19 @@ export function createProductsListPage(ctx: PageContext) {
 
   /** a state action: asks where the move asks, then changes the row in place */
   const runMove = oneAtATime(async (move: SellerMove, id: number) => {
-    const spec = sellerMoves[move]
+    const action = sellerMoves[move]
     const send = async () => {
       state.productId = id
-      const answer = await ctx.conn.post(spec.path(id), { auth: true, success: spec.success })
+      const answer = await ctx.conn.post(action.path(id), { auth: true, success: action.success })
       if (answer.ok) {
-        if (spec.to === null) list.state.rows = list.state.rows.filter((row) => asId(row.id) !== id)
+        if (action.to === null) list.state.rows = list.state.rows.filter((row) => asId(row.id) !== id)
         else {
           const row = rowById(id)
-          if (row) row.status = spec.to
+          if (row) row.status = action.to
         }
       } else if (move === 'settle' && answer.answered) answerErrorToast(feedback, answer)
     }
-    if (spec.ask) await confirmThen(feedback, spec.ask, send)
+    if (action.ask) await confirmThen(feedback, action.ask, send)
     else await send()
   })
 
