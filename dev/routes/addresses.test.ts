@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startStandIn, type RunningStandIn } from '../server'
 import addressRoutes, { reset } from './addresses'
 import { issueToken, users } from '../data/users'
+import { apiCaller } from '../test-client'
 
 let app: RunningStandIn
 let buyer = ''
@@ -15,15 +16,7 @@ beforeAll(async () => {
 afterAll(() => app.close())
 beforeEach(() => reset())
 
-async function call(method: 'GET' | 'POST', path: string, token: string, body?: Record<string, unknown>) {
-  const res = await fetch(app.url + '/api' + path, {
-    method,
-    headers: { Authorization: 'Bearer ' + token, 'Content-Type': 'application/json' },
-    body: body ? JSON.stringify(body) : undefined,
-  })
-  const text = await res.text()
-  return { status: res.status, body: (text ? JSON.parse(text) : {}) as { data?: unknown; message?: string; errors?: Record<string, string[]> } }
-}
+const call = apiCaller(() => app.url)
 
 const form = { city: 4402, address: '南山区 1 号', zip: '518057', contact_name: '橘子', contact_phone: '13800000011' }
 

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startStandIn, type RunningStandIn } from '../server'
 import { allRows } from '../../test/support/all-rows'
 import { BUYER_LOGIN, issueToken, users } from '../data/users'
+import { apiCaller } from '../test-client'
 
 // every route module, as `npm start` loads them: a path two modules claim fails here
 let app: RunningStandIn
@@ -18,15 +19,7 @@ beforeEach(async () => {
   expect((await fetch(app.url + '/__reset', { method: 'POST' })).status).toBe(200)
 })
 
-async function call(method: 'GET' | 'POST', path: string, token: string, body?: Record<string, unknown>) {
-  const res = await fetch(app.url + '/api' + path, {
-    method,
-    headers: { Authorization: 'Bearer ' + token, ...(body ? { 'Content-Type': 'application/json' } : {}) },
-    body: body ? JSON.stringify(body) : undefined,
-  })
-  const text = await res.text()
-  return { status: res.status, body: (text ? JSON.parse(text) : {}) as Record<string, any> }
-}
+const call = apiCaller(() => app.url)
 
 async function upload(path: string, token: string): Promise<string> {
   const form = new FormData()

@@ -5,6 +5,7 @@ import support from './support'
 import messages, { reset as resetMessages } from './messages'
 import { BUYER_LOGIN, issueToken, users } from '../data/users'
 import { applications } from '../data/applications'
+import { apiCaller } from '../test-client'
 
 let app: RunningStandIn
 let buyer = ''
@@ -26,15 +27,7 @@ beforeEach(async () => {
   expect((await fetch(app.url + '/__reset', { method: 'POST' })).status).toBe(200)
 })
 
-async function call(method: 'GET' | 'POST', path: string, token: string, body?: Record<string, unknown>) {
-  const res = await fetch(app.url + '/api' + path, {
-    method,
-    headers: { Authorization: 'Bearer ' + token, ...(body ? { 'Content-Type': 'application/json' } : {}) },
-    body: body ? JSON.stringify(body) : undefined,
-  })
-  const text = await res.text()
-  return { status: res.status, body: (text ? JSON.parse(text) : {}) as Record<string, any> }
-}
+const call = apiCaller(() => app.url)
 
 async function upload(path: string, token: string): Promise<{ status: number; name: string }> {
   const form = new FormData()

@@ -3,6 +3,7 @@ import { startStandIn, type RunningStandIn } from '../server'
 import profile, { reset } from './profile'
 import models, { reset as resetModels } from './models'
 import { issueToken, resetUsers, users } from '../data/users'
+import { apiCaller } from '../test-client'
 
 let app: RunningStandIn
 let buyer = ''
@@ -20,14 +21,7 @@ beforeEach(() => {
   seller = issueToken(users.find((u) => u.type === 2)!)
 })
 
-async function call(method: 'GET' | 'POST', path: string, token: string, body?: Record<string, unknown>) {
-  const res = await fetch(app.url + '/api' + path, {
-    method,
-    headers: { Authorization: 'Bearer ' + token, 'Content-Type': 'application/json' },
-    body: body ? JSON.stringify(body) : undefined,
-  })
-  return { status: res.status, body: (await res.json()) as { data?: Record<string, unknown>; message?: string; errors?: Record<string, string[]> } }
-}
+const call = apiCaller(() => app.url)
 
 async function upload(path: string, token: string, field: string) {
   const form = new FormData()

@@ -7,6 +7,7 @@ import sellerMoves from './seller-applications'
 import reportRoutes, { reset as resetReports } from './reports'
 import { allRows } from '../../test/support/all-rows'
 import { BUYER_LOGIN, issueToken, users } from '../data/users'
+import { apiCaller } from '../test-client'
 
 let app: RunningStandIn
 let buyer = ''
@@ -26,15 +27,7 @@ beforeEach(async () => {
   expect((await fetch(app.url + '/__reset', { method: 'POST' })).status).toBe(200)
 })
 
-async function call(method: 'GET' | 'POST', path: string, token: string, body?: Record<string, unknown>) {
-  const res = await fetch(app.url + '/api' + path, {
-    method,
-    headers: { Authorization: 'Bearer ' + token, ...(body ? { 'Content-Type': 'application/json' } : {}) },
-    body: body ? JSON.stringify(body) : undefined,
-  })
-  const text = await res.text()
-  return { status: res.status, body: (text ? JSON.parse(text) : {}) as Record<string, any> }
-}
+const call = apiCaller(() => app.url)
 
 async function uploadTo(path: string, token: string, field = 'image'): Promise<{ status: number; text: string }> {
   const form = new FormData()

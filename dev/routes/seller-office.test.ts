@@ -6,6 +6,7 @@ import campaignForm, { reset as resetForm } from './campaign-form'
 import { issueToken, users } from '../data/users'
 import { orderFields } from '../../src/platform/sim/payment'
 import { balanceOf } from '../data/wallet'
+import { apiCaller } from '../test-client'
 
 let app: RunningStandIn
 let buyer = ''
@@ -29,21 +30,7 @@ beforeEach(async () => {
   expect((await fetch(app.url + '/__reset', { method: 'POST' })).status).toBe(200)
 })
 
-async function call(method: 'GET' | 'POST', path: string, token: string, body?: Record<string, unknown>) {
-  const res = await fetch(app.url + '/api' + path, {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' + token },
-    body: body ? JSON.stringify(body) : undefined,
-  })
-  const text = await res.text()
-  let json: Record<string, unknown> & { data?: Record<string, unknown>[] } = {}
-  try {
-    json = JSON.parse(text)
-  } catch {
-    // order strings and empty answers
-  }
-  return { status: res.status, text, body: json }
-}
+const call = apiCaller(() => app.url)
 
 describe('the stand-in seller office', () => {
   it('binds a shop with its platform, checks the fields in order, and changes only its interval', async () => {
@@ -64,7 +51,7 @@ describe('the stand-in seller office', () => {
 
   it('keeps a blacklist of known buyers that can be added once and removed', async () => {
     const first = await call('GET', '/user/blacklist/index', seller)
-    expect(first.body.data?.map((r) => r.name)).toEqual(['shuadan_a', 'tuikuan88', 'chaping01'])
+    expect(first.body.data?.map((r: { name: string }) => r.name)).toEqual(['shuadan_a', 'tuikuan88', 'chaping01'])
     expect((await call('POST', '/user/blacklist/store', seller, { name: 'nobody' })).body.errors).toEqual({ name: ['该买家不存在'] })
     expect((await call('POST', '/user/blacklist/store', seller, { name: 'maijia01' })).status).toBe(201)
     expect((await call('POST', '/user/blacklist/store', seller, { name: 'maijia01' })).status).toBe(422)

@@ -5,6 +5,7 @@ import me, { reset as resetMe } from './me'
 import { issueToken, users } from '../data/users'
 import { orderFields } from '../../src/platform/sim/payment'
 import { payFromBalance } from '../data/wallet'
+import { apiCaller } from '../test-client'
 
 let app: RunningStandIn
 let buyer = ''
@@ -20,21 +21,7 @@ beforeEach(async () => {
   expect((await fetch(app.url + '/__reset', { method: 'POST' })).status).toBe(200)
 })
 
-async function call(method: 'GET' | 'POST', path: string, token: string, body?: Record<string, unknown>) {
-  const res = await fetch(app.url + '/api' + path, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: 'Bearer ' + token } : {}) },
-    body: body ? JSON.stringify(body) : undefined,
-  })
-  const text = await res.text()
-  let json: Record<string, unknown> & { data?: Record<string, unknown>[] } = {}
-  try {
-    json = JSON.parse(text)
-  } catch {
-    // order strings and notice answers are plain text
-  }
-  return { status: res.status, text, body: json }
-}
+const call = apiCaller(() => app.url)
 
 const balance = async (token: string) => (await call('GET', '/user/account_now', token)).body.balance
 
