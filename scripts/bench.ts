@@ -23,7 +23,7 @@ import path from 'node:path'
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core'
 import { chromiumMissingMessage, findChromium, launchOptions, PHONE, ROOT, routeUrl } from '../e2e/tools'
 
-const PORT = 18797
+const PORT = Number(process.env.BENCH_PORT) || 18797
 const URL = `http://127.0.0.1:${PORT}`
 const OUT_DIR = 'dist-bench'
 const LOADS = Number(process.env.BENCH_LOADS) || 5
