@@ -22,6 +22,7 @@ import { cp, rm } from 'node:fs/promises'
 import path from 'node:path'
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core'
 import { chromiumMissingMessage, findChromium, launchOptions, PHONE, ROOT, routeUrl } from '../e2e/tools'
+import { fixedColour } from '../e2e/sweep/colours'
 
 const PORT = Number(process.env.BENCH_PORT) || 18797
 const URL = `http://127.0.0.1:${PORT}`
@@ -381,6 +382,10 @@ interface Lighthouse {
   tbt: number
   cls: number
   failing: string[]
+  /** failing accessibility audits other than contrast of a colour the design fixes */
+  unexplained: number
+  /** the design's colours that the contrast audit flags */
+  fixed: string[]
 }
 
 async function lighthouse(url: string, chrome: string): Promise<Lighthouse> {
@@ -408,7 +413,7 @@ async function lighthouse(url: string, chrome: string): Promise<Lighthouse> {
         numericValue?: number
         title: string
         scoreDisplayMode: string
-        details?: { items?: { node?: { snippet?: string }; selector?: string }[] }
+        details?: { items?: { node?: { snippet?: string; explanation?: string }; selector?: string }[] }
       }
     >
   }
@@ -423,8 +428,26 @@ async function lighthouse(url: string, chrome: string): Promise<Lighthouse> {
         return `${cat}: ${a.title}${where.length ? ` — ${where.length} found, such as ${where.slice(0, 3).join(' ')}` : ''}`
       }),
   )
+  // the issue keeps a colour the design fixes even where the contrast audit
+  // flags it: such a finding is listed, and only the rest counts against 100
+  const fixed = new Set<string>()
+  let unexplained = 0
+  for (const ref of report.categories.accessibility.auditRefs) {
+    const a = report.audits[ref.id]
+    if (!a || ref.weight === 0 || a.score === null || a.score >= 1 || a.scoreDisplayMode === 'notApplicable' || a.scoreDisplayMode === 'informative') continue
+    const items = a.details?.items ?? []
+    const why = items.map((item) => {
+      const e = item.node?.explanation ?? ''
+      const colour = (name: string) => new RegExp(`${name} color: (#[0-9a-f]{6})`, 'i').exec(e)?.[1]
+      return fixedColour(colour('foreground'), colour('background'))
+    })
+    if (ref.id === 'color-contrast' && items.length > 0 && why.every(Boolean)) why.forEach((w) => fixed.add(w!))
+    else unexplained++
+  }
   const value = (id: string) => report.audits[id]?.numericValue ?? 0
   return {
+    unexplained,
+    fixed: [...fixed],
     performance: score('performance'),
     accessibility: score('accessibility'),
     bestPractices: score('best-practices'),
@@ -540,11 +563,16 @@ async function lighthouseLines(browser: Browser, executablePath: string, line: L
     await browser.close()
     const reports: Record<Side, Lighthouse[]> = { app: [], minimal: [] }
     for (let i = 0; i < LIGHTHOUSE_RUNS; i++) for (const side of SIDES) reports[side].push(await lighthouse(pages[side], executablePath))
-    const lh = (side: Side, key: keyof Omit<Lighthouse, 'failing'>) => median(reports[side].map((r) => r[key]))
+    const lh = (side: Side, key: 'performance' | 'accessibility' | 'bestPractices' | 'fcp' | 'lcp' | 'tbt' | 'cls') => median(reports[side].map((r) => r[key]))
     const scoreLine = (label: string, key: 'performance' | 'accessibility' | 'bestPractices', budget: number) =>
       line(label, String(lh('app', key)), String(lh('minimal', key)), `budget ≥ ${budget}`, lh('app', key) < budget)
     scoreLine('6. Lighthouse performance', 'performance', BUDGET.performance)
-    scoreLine('   Lighthouse accessibility', 'accessibility', BUDGET.accessibility)
+    // within when every finding that keeps it below 100 is a colour the design fixes
+    const a11y = lh('app', 'accessibility')
+    const unexplained = median(reports.app.map((r) => r.unexplained))
+    const fixed = [...new Set(reports.app.flatMap((r) => r.fixed))]
+    const listed = a11y < BUDGET.accessibility && unexplained === 0 ? `; below it only for the design's ${fixed.join(', ')} (listed in the README)` : ''
+    line('   Lighthouse accessibility', String(a11y), String(lh('minimal', 'accessibility')), `budget ${BUDGET.accessibility}${listed}`, a11y < BUDGET.accessibility && unexplained > 0)
     scoreLine('   Lighthouse best practices', 'bestPractices', BUDGET.bestPractices)
     line('   first / largest contentful paint', `${ms(lh('app', 'fcp'))} / ${ms(lh('app', 'lcp'))}`, `${ms(lh('minimal', 'fcp'))} / ${ms(lh('minimal', 'lcp'))}`, '', false)
     line('   total blocking time, layout shift', `${ms(lh('app', 'tbt'))}, ${lh('app', 'cls').toFixed(3)}`, `${ms(lh('minimal', 'tbt'))}, ${lh('minimal', 'cls').toFixed(3)}`, '', false)
