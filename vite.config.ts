@@ -8,8 +8,14 @@ import { readdir, readFile, writeFile } from 'node:fs/promises'
 import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib'
 import type { Plugin } from 'vite'
 
-// The entry tab's chunk stays lazy, but its files are fetched alongside the
-// app's own instead of after it has run.
+// The entry tab's chunk stays lazy, but its files (and the app's) are
+// fetched alongside the entry script instead of after it has run. The
+// scripts as plain preloads: unlike module preloads they do not hold the
+// document's load, after which the home's first reads leave. The
+// stylesheets (and the icon font, below) wait in a template that the entry
+// script puts into the document once the splash is painted: in the document
+// itself they would hold its first paint back.
+const AFTER_PAINT = 'after-paint'
 function preloadEntryPage(entry: string): Plugin {
   return {
     name: 'preload-entry-page',
@@ -33,17 +39,18 @@ function preloadEntryPage(entry: string): Plugin {
         chunk.imports.forEach(walk)
       }
       walk(page.fileName)
+      const preload = (as: string, f: string) => ({ tag: 'link', attrs: { rel: 'preload', as, crossorigin: true, href: './' + f } })
       return [
-        ...[...js].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: './' + f }, injectTo: 'head' as const })),
-        ...[...css].map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: './' + f }, injectTo: 'head' as const })),
+        ...[...js].map((f) => ({ ...preload('script', f), injectTo: 'head' as const })),
+        { tag: 'template', attrs: { id: AFTER_PAINT }, children: [...css].map((f) => preload('style', f)), injectTo: 'head' as const },
       ]
     },
   }
 }
 
 // Vant inlines its icon font into its CSS (34 KiB gzip of the critical CSS).
-// The build moves it into a file of its own, preloaded, so that the page's
-// first paint waits for no font; the icons keep their square box while it
+// The build moves it into a file of its own, preloaded once the splash is
+// painted, so that the page's first paint waits for no font; the icons keep their square box while it
 // comes (font-display: block draws no fallback glyph in the meantime).
 function iconFontFile(): Plugin {
   const inlined = /src:url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) ?format\("woff2"\)(,url\([^)]*\) ?format\("woff"\))?/
@@ -71,7 +78,11 @@ function iconFontFile(): Plugin {
       const html = bundle['index.html']
       if (fontFile && html?.type === 'asset') {
         const link = `<link rel="preload" href="./${fontFile}" as="font" type="font/woff2" crossorigin>`
-        html.source = String(html.source).replace('</title>', '</title>\n    ' + link)
+        const source = String(html.source)
+        const open = `<template id="${AFTER_PAINT}">`
+        html.source = source.includes(open)
+          ? source.replace(open, open + link)
+          : source.replace('</head>', `  ${open}${link}</template>\n  </head>`)
       }
     },
   }

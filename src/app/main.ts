@@ -1,7 +1,7 @@
 // The entry script: the home's first reads leave before the app's own code
 // has been parsed and run; the app follows from its own chunk and takes
 // their answers when the home page loads.
-import { createEarlyStart } from '@/platform/web/early'
+import { createEarlyStart, firstPainted, preloadAfterPaint } from '@/platform/web/early'
 import { firstTab } from '@/platform/web/hash'
 import { Connection } from '@/service/connection'
 import { HOME, homeFirstReads } from '@/pages/index/index/early'
@@ -12,4 +12,14 @@ const deep = early.linkedPath === null ? null : { path: early.linkedPath }
 if (firstTab(deep, tabPaths, appConfig.entryPage) === HOME) {
   void homeFirstReads({ platform: early.platform, conn: new Connection(early.platform, settings) })
 }
-void import('./boot').then((boot) => boot.start(early.http))
+// the app's own modules are imported after the load, once the reads above
+// have left (a module fetched before it would hold the load, and them,
+// back), and once the splash is on screen. The document preloads their
+// files, so nothing waits for the network here.
+void early.loaded
+  .then(firstPainted)
+  .then(() => {
+    preloadAfterPaint()
+    return import('./boot')
+  })
+  .then((boot) => boot.start(early.http))

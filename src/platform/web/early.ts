@@ -66,6 +66,28 @@ export function documentLoaded(): Promise<void> {
   })
 }
 
+/**
+ * resolves once the document has painted (the splash): at once when it has,
+ * else in the task after the next frame. The app's code, parsed and run
+ * before that, would hold the first paint back by its own length.
+ */
+export function firstPainted(): Promise<void> {
+  return new Promise((resolve) => {
+    if (performance.getEntriesByType('paint').length > 0) return resolve()
+    requestAnimationFrame(() => setTimeout(resolve, 0))
+  })
+}
+
+/**
+ * puts the document's `<template id="after-paint">` into its head: the
+ * preloads of the stylesheets and the font the first page needs, which held
+ * back the splash's first paint had they been in the document from the start
+ */
+export function preloadAfterPaint(): void {
+  const template = document.getElementById('after-paint')
+  if (template instanceof HTMLTemplateElement) document.head.appendChild(document.importNode(template.content, true))
+}
+
 /** what the entry script needs before the app's own code has loaded: no Vue, no screens */
 export type EarlyPlatform = Pick<Platform, 'http' | 'store' | 'clock' | 'device'>
 
@@ -76,11 +98,15 @@ export interface EarlyStart {
   platform: EarlyPlatform
   /** the route path the address names, if any */
   linkedPath: string | null
+  /** the task after the document's load, when the early reads leave */
+  loaded: Promise<void>
 }
 
 export function createEarlyStart(timeoutMs: number): EarlyStart {
-  const early = withEarlyReads(createHttp(timeoutMs), setTimeout, documentLoaded())
+  const loaded = documentLoaded()
+  const early = withEarlyReads(createHttp(timeoutMs), setTimeout, loaded)
   return {
+    loaded,
     http: early.http,
     platform: {
       http: { request: early.send, upload: early.http.upload },
