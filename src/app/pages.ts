@@ -11,8 +11,22 @@ function file(path: string): string {
   return '../' + path + '/index.vue'
 }
 
+/** the screens whose code has arrived, by route path */
+const loaded = new Map<string, Component>()
+
 export function pageLoader(path: string): Loader | undefined {
-  return loaders[file(path)] as Loader | undefined
+  const load = loaders[file(path)] as Loader | undefined
+  if (!load) return undefined
+  return () =>
+    load().then((module) => {
+      loaded.set(path, module.default)
+      return module
+    })
+}
+
+/** the screen of a route whose code has already arrived: drawn in the same pass as its host, not a task later */
+export function loadedScreen(path: string): Component | undefined {
+  return loaded.get(path)
 }
 
 export function hasPage(path: string): boolean {

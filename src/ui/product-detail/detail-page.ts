@@ -61,6 +61,8 @@ export function createDetailPage(ctx: PageContext, variant: DetailVariant) {
   const state = reactive({
     productId: '',
     product: { image: [placeholderPicture] } as DetailProduct,
+    /** the record's read has been answered, with the record or without */
+    productAnswered: false,
     /** HTML, shown through the sanitiser */
     description: '',
     requirement: '',
@@ -132,6 +134,7 @@ export function createDetailPage(ctx: PageContext, variant: DetailVariant) {
     if (id === null) return
     const answer = await ctx.conn.get(path('/products/{id}'))
     const record = answer.ok ? dataRecord<Partial<Product>>(answer) : null
+    state.productAnswered = true
     loadFinish(feedback)
     if (!record) return
     state.product = { ...record, image: Array.isArray(record.image) ? record.image : [] }
