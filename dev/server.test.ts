@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { request as httpRequest } from 'node:http'
+import { request as httpRequest, type IncomingHttpHeaders } from 'node:http'
+import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
@@ -22,6 +23,22 @@ function rawGet(url: string, rawPath: string): Promise<{ status: number; type: s
   })
 }
 
+/** A GET whose answer comes back as sent, still compressed if it was. */
+function encodedGet(url: string, acceptEncoding?: string): Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(url, { headers: acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding } }, (res) => {
+      const chunks: Buffer[] = []
+      res.on('data', (c: Buffer) => chunks.push(c))
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }))
+    })
+    req.on('error', reject)
+    req.end()
+  })
+}
+
+const BIG_ROWS = Array.from({ length: 60 }, (_, i) => ({ id: i + 1, title: `试用商品 ${i + 1}`, price: '99.00' }))
+const BIG_TEXT = '<html>' + 'Bad Gateway '.repeat(200) + '</html>'
+
 let resets = 0
 const echo = (req: StandInRequest) => ({
   status: 200,
@@ -39,6 +56,8 @@ const testRoutes = {
     s.get('/slow', () => ({ status: 200, body: { ok: 1 }, delayMs: 150 }))
     s.get('/html', () => ({ status: 502, text: '<html>Bad Gateway</html>' }))
     s.get('/list', (req) => ({ status: 200, body: paged([1, 2, 3, 4, 5], req, 2) }))
+    s.get('/big', () => ({ status: 200, body: { data: BIG_ROWS } }))
+    s.get('/big-text', () => ({ status: 502, text: BIG_TEXT, textType: 'text/html; charset=utf-8' }))
   },
   reset() {
     resets++
@@ -135,6 +154,41 @@ describe('routing', () => {
     const res = await fetch(`${app.url}/__reset`, { method: 'POST' })
     expect(res.status).toBe(200)
     expect(resets).toBe(before + 1)
+  })
+})
+
+describe('compressed answers', () => {
+  const decode: Record<string, (b: Buffer) => Buffer> = { br: brotliDecompressSync, gzip: gunzipSync, none: (b) => b }
+  it.each([
+    ['gzip, deflate, br, zstd', '/big', 'br'],
+    ['gzip, deflate', '/big', 'gzip'],
+    ['br;q=0, gzip', '/big', 'gzip'],
+    ['identity', '/big', 'none'],
+    [undefined, '/big', 'none'],
+    ['gzip, br', '/products/1', 'none'],
+  ])('Accept-Encoding %s, GET %s: %s', async (accept, p, encoding) => {
+    const res = await encodedGet(`${app.url}/api${p}`, accept)
+    expect(res.status).toBe(200)
+    expect(res.headers['content-encoding']).toBe(encoding === 'none' ? undefined : encoding)
+    expect(res.headers.vary).toBe('Accept-Encoding')
+    const json = JSON.parse(decode[encoding](res.body).toString('utf8')) as Record<string, unknown>
+    if (p === '/big') {
+      expect(json).toEqual({ data: BIG_ROWS })
+      if (encoding !== 'none') expect(res.body.length).toBeLessThan(JSON.stringify(json).length / 3)
+    } else expect(json).toMatchObject({ params: { id: '1' } })
+  })
+
+  it('sends raw text answers uncompressed, whatever their size', async () => {
+    const res = await encodedGet(`${app.url}/api/big-text`, 'gzip, br')
+    expect(res.status).toBe(502)
+    expect(res.headers['content-encoding']).toBeUndefined()
+    expect(res.body.toString('utf8')).toBe(BIG_TEXT)
+  })
+
+  it('is read as plain JSON by fetch, which asks for compression', async () => {
+    const res = await fetch(`${app.url}/api/big`)
+    expect(res.headers.get('content-encoding')).toMatch(/^(br|gzip)$/)
+    expect(await res.json()).toEqual({ data: BIG_ROWS })
   })
 })
 

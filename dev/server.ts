@@ -3,12 +3,13 @@
 // Run directly (`tsx dev/server.ts`) it listens on STANDIN_PORT (default 8787).
 
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib'
 import { readdir, readFile, stat } from 'node:fs/promises'
 import path from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { Router, type RouteModule, type StandInAnswer, type StandInRequest, type UploadedFile } from './lib'
 import { pictureName, pictureSvg } from './pictures'
-import { chooseStatic } from './static-files'
+import { acceptedEncodings, chooseStatic } from './static-files'
 import { Faults, isFaultRule } from './faults'
 
 export interface StandInOptions {
@@ -140,8 +141,28 @@ function send(res: ServerResponse, status: number, headers: Record<string, strin
   res.end(status === 204 || status === 304 ? undefined : body)
 }
 
+/** below this a compressed answer saves less than its own headers cost */
+export const COMPRESS_MIN_BYTES = 1024
+
+/**
+ * A JSON body as a production REST service sends it: brotli or gzip when the
+ * request takes it and the body is worth it. Brotli at a middle quality, as
+ * servers compress on the fly.
+ */
+export function encodeJson(json: string, acceptEncoding: string | undefined): { body: Buffer; encoding?: 'br' | 'gzip' } {
+  const raw = Buffer.from(json, 'utf8')
+  if (raw.length <= COMPRESS_MIN_BYTES) return { body: raw }
+  const taken = acceptedEncodings(acceptEncoding)
+  if (taken.has('br')) return { body: brotliCompressSync(raw, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 5 } }), encoding: 'br' }
+  if (taken.has('gzip')) return { body: gzipSync(raw), encoding: 'gzip' }
+  return { body: raw }
+}
+
 function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  send(res, status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' }, JSON.stringify(body))
+  const encoded = encodeJson(JSON.stringify(body), res.req.headers['accept-encoding'])
+  const headers: Record<string, string> = { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store', Vary: 'Accept-Encoding' }
+  if (encoded.encoding) headers['Content-Encoding'] = encoded.encoding
+  send(res, status, headers, encoded.body)
 }
 
 async function sendAnswer(res: ServerResponse, answer: StandInAnswer): Promise<void> {
