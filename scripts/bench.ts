@@ -496,10 +496,11 @@ async function main(): Promise<void> {
     console.log(`CPU throttled ${CPU_SLOWDOWN}x; app beside the minimal page, medians of ${LOADS} fresh loads each\n`)
     console.log(`  ${'figure'.padEnd(44)} ${'app'.padStart(11)}  ${'minimal'.padStart(11)}   verdict`)
 
-    // BENCH_ONLY=2: the push alone
+    // BENCH_ONLY=2: the push alone; BENCH_ONLY=3: the append alone
     const only2 = process.env.BENCH_ONLY === '2'
-    const loads = await both(only2 ? 0 : LOADS, (side) => firstCards(browser, side))
-    if (!only2) {
+    const only3 = process.env.BENCH_ONLY === '3'
+    const loads = await both(only2 || only3 ? 0 : LOADS, (side) => firstCards(browser, side))
+    if (!only2 && !only3) {
       const first = (side: Side) => median(loads[side].map((l) => l.cards))
       ratioLine('1. first cards on screen', first('app'), first('minimal'), BUDGET.firstCards)
       const sent = (side: Side) => median(loads[side].map((l) => l.listSent))
@@ -512,14 +513,18 @@ async function main(): Promise<void> {
     // BENCH_ONLY=1: the first figure alone, for a quick look while working
     if (process.env.BENCH_ONLY === '1') return
 
-    const pushes = await both(LOADS, (side) => pushFromHome(browser, side))
+    const pushes = await both(only3 ? 0 : LOADS, (side) => pushFromHome(browser, side))
     const view = median(pushes.minimal.map((p) => p.record))
-    ratioLine('2. push: tap to the new page\'s first frame', median(pushes.app.map((p) => p.frame)), view, BUDGET.push)
-    ratioLine('   push: tap to its record on screen', median(pushes.app.map((p) => p.record)), view, BUDGET.push)
+    if (!only3) {
+      ratioLine('2. push: tap to the new page\'s first frame', median(pushes.app.map((p) => p.frame)), view, BUDGET.push)
+      ratioLine('   push: tap to its record on screen', median(pushes.app.map((p) => p.record)), view, BUDGET.push)
+    }
     if (only2) return
 
     const appends = await both(LOADS, (side) => append(browser, side))
     ratioLine('3. reach-bottom: main-thread work to append', median(appends.app), median(appends.minimal), BUDGET.append)
+    line('   each append', '', '', `app ${appends.app.map(ms).join(', ')}; minimal ${appends.minimal.map(ms).join(', ')}`, false)
+    if (only3) return
 
     const longs = await both(1, (side) => longList(browser, side))
     const [la, lm] = [longs.app[0], longs.minimal[0]]

@@ -7,7 +7,7 @@
 // replaced are dropped, `links.next` is followed only on serverUrl, and only
 // record rows are kept.
 
-import { reactive } from 'vue'
+import { reactive, toRaw } from 'vue'
 import type { Answer, Call, Connection } from './connection'
 import { dataList, isRecord, linksOf, metaOf, type Links, type Meta } from './envelope'
 import type { QueryPairs } from './query'
@@ -50,6 +50,8 @@ export class PagedList<T> {
   private generation = 0
   private moreInFlight = false
   private firstInFlight = false
+  /** the text of the first page shown before the first load */
+  private shownText: string | undefined
 
   constructor(
     private readonly conn: Connection,
@@ -58,15 +60,37 @@ export class PagedList<T> {
     this.state = reactive({ rows: [], meta: null, links: null, loadingText: LOADING_TEXT }) as PagedListState<T>
   }
 
-  private take(answer: Answer, append: boolean): boolean {
+  /** the answer's rows, or null when it is no list */
+  private records(answer: Answer): T[] | null {
     const rows = dataList<unknown>(answer)
-    if (!answer.ok || !rows) return false
     // a null, a text or a list in place of a row has no fields to draw
-    const records = rows.filter(isRecord) as T[]
-    this.state.rows = append ? [...this.state.rows, ...records] : records
+    return answer.ok && rows ? (rows.filter(isRecord) as T[]) : null
+  }
+
+  private take(answer: Answer, append: boolean): boolean {
+    // the first page already shown, come again: its rows stay as drawn
+    const shown = !append && answer.text !== undefined && answer.text === this.shownText
+    this.shownText = undefined
+    const records = shown ? [] : this.records(answer)
+    if (!records) return false
+    // the rows so far as they are: spreading the reactive list would wrap each one
+    if (!shown) this.state.rows = append ? [...toRaw(this.state.rows), ...records] : records
     this.state.meta = metaOf(answer)
     this.state.links = linksOf(answer)
     if (isLastPage(this.state.meta)) this.state.loadingText = END_TEXT
+    return true
+  }
+
+  /**
+   * the rows of a first page already in hand, shown before the list's own
+   * first load; its pages and loading text come with that load. False when
+   * the answer is no list.
+   */
+  show(answer: Answer): boolean {
+    const records = this.records(answer)
+    if (!records) return false
+    this.state.rows = records
+    this.shownText = answer.text
     return true
   }
 

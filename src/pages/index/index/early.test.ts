@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { toRaw } from 'vue'
 import type { DeviceInfo } from '@/platform/types'
 import { withEarlyReads } from '@/platform/web/early'
 import { Connection } from '@/service/connection'
@@ -20,6 +21,7 @@ interface Setup {
   agreed?: boolean
   device?: Partial<DeviceInfo>
   userAnswer?: { status: number; body: object }
+  productsAnswer?: { status: number; body: object }
 }
 
 function setup(options: Setup): Fake {
@@ -33,7 +35,7 @@ function setup(options: Setup): Fake {
     .on('GET', '/hot_keywords', { status: 200, body: { data: [{ keyword: '防晒衣' }] } })
     .on('GET', '/index/flash', { status: 200, body: { data: [] } })
     .on('GET', '/index/recommend', { status: 200, body: { data: [] } })
-    .on('GET', '/index/products', list('/index/products'))
+    .on('GET', '/index/products', options.productsAnswer ?? list('/index/products'))
     .on('GET', '/auth/index/products', list('/auth/index/products'))
     .on('GET', '/user', options.userAnswer ?? { status: 201, body: { data: { id: 7, type: 1, name: 'buyer' } } })
     .on('POST', '/refresh', { status: 200, body: { access_token: 'renewed', expires_in: 7200 } })
@@ -100,5 +102,75 @@ describe("the home's early reads", () => {
     later.forEach((fn) => fn())
     await early.http.request(req)
     expect(fake.service.requests).toHaveLength(5)
+  })
+})
+
+describe('the first view drawn from early answers already in hand', () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
+
+  /** the early reads answered (or not) `waited` ms before the page is made */
+  async function pageAfterEarly(options: Setup, waited: number, settled = true) {
+    const fake = setup(options)
+    const early = withEarlyReads(fake.platform.http, () => {})
+    const earlyPlatform = { ...fake.platform, http: { request: early.send, upload: fake.platform.http.upload } }
+    const reads = homeFirstReads({ platform: earlyPlatform, conn: new Connection(earlyPlatform, fake.settings) })
+    if (settled) await Promise.all([reads, settle()])
+    fake.clock.advance(waited)
+    fake.platform.http = early.http
+    const page = createIndexPage(fake.context('pages/index/index'))
+    const first = {
+      products: page.state.productList.map((p) => p.title),
+      keywords: page.state.hotKeywords.map((k) => k.keyword),
+      loading: page.state.loadingText,
+    }
+    // no next page before the page's own first load has run
+    await page.onReachBottom()
+    const nextPages = fake.service.requests.filter((r) => r.query.page).length
+    await Promise.all([reads, page.onLoad()])
+    return { first, nextPages, requests: sent(fake), products: page.state.productList.map((p) => p.title) }
+  }
+
+  const placeholders = ['官方推荐', '官方推荐']
+  it.each<[string, Setup, number, boolean, string[], string[]]>([
+    ['a guest whose answers are in', { agreed: true }, 0, true, ['活动1', '活动2'], ['防晒衣']],
+    ['a member whose answers are in', { token: 'valid', agreed: true }, 0, true, ['活动1', '活动2'], ['防晒衣']],
+    ['answers that came longer ago than they are held', { agreed: true }, 3001, true, placeholders, []],
+    ['answers still on their way', { agreed: true }, 0, false, placeholders, []],
+    ['a refused first page: its placeholders, the rest drawn', { agreed: true, productsAnswer: { status: 500, body: {} } }, 0, true, placeholders, ['防晒衣']],
+    ['a first page that is no list', { agreed: true, productsAnswer: { status: 200, body: { data: 'none' } } }, 0, true, placeholders, ['防晒衣']],
+  ])('for %s', async (_, options, waited, settled, products, keywords) => {
+    const alone = await pageAlone(options)
+    const early = await pageAfterEarly(options, waited, settled)
+    expect(early.first).toEqual({ products, keywords, loading: '正在加载...' })
+    // the same requests in the same order, and the same list once loaded
+    expect(early.requests).toEqual(alone.requests)
+    expect(early.nextPages).toBe(0)
+    expect(early.products).toEqual(alone.products)
+  })
+
+  it('keeps what it drew when the load takes the same answers, and draws a pull-down anew', async () => {
+    const fake = setup({ agreed: true })
+    const early = withEarlyReads(fake.platform.http, () => {})
+    const earlyPlatform = { ...fake.platform, http: { request: early.send, upload: fake.platform.http.upload } }
+    await homeFirstReads({ platform: earlyPlatform, conn: new Connection(earlyPlatform, fake.settings) })
+    await settle()
+    fake.platform.http = early.http
+    const page = createIndexPage(fake.context('pages/index/index'))
+    const [drawn, keywords] = [toRaw(page.state.productList), toRaw(page.state.hotKeywords)]
+    await page.onLoad()
+    expect(toRaw(page.state.productList)).toBe(drawn)
+    expect(toRaw(page.state.hotKeywords)).toBe(keywords)
+    expect(page.state.loadingText).toBe('正在加载...')
+    fake.service.on('GET', '/hot_keywords', { status: 200, body: { data: [{ keyword: '雨伞' }] } })
+    await page.onPullDownRefresh()
+    expect(toRaw(page.state.productList)).not.toBe(drawn)
+    expect(page.state.hotKeywords.map((k) => k.keyword)).toEqual(['雨伞'])
+  })
+
+  it('hands the answers to one page only', async () => {
+    await pageAfterEarly({ agreed: true }, 0)
+    const fake = setup({ agreed: true })
+    const page = createIndexPage(fake.context('pages/index/index'))
+    expect(page.state.productList.map((p) => p.title)).toEqual(placeholders)
   })
 })

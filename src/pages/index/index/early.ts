@@ -5,7 +5,8 @@
 // An expired token is left to the page: its refresh goes first.
 
 import type { Platform } from '@/platform/types'
-import type { Connection } from '@/service/connection'
+import { EARLY_KEEP_MS } from '@/platform/web/early'
+import type { Answer, Connection } from '@/service/connection'
 import { renewingPages, sessionState } from '@/service/session'
 import { sessionKeys } from '@/service/session-keys'
 import { userRequest } from '@/service/user'
@@ -13,12 +14,31 @@ import { CONTENT_READS, firstProductsCall } from './reads'
 
 export const HOME = 'pages/index/index'
 
+/** an early content answer by its path, with the time it came */
+type InHand = Map<string, { answer: Answer; at: number }>
+let inHand: InHand | null = null
+
+/**
+ * the early content answers that have come by the page's setup, so that its
+ * first view is drawn with them rather than with placeholders; taken once,
+ * and none that came later or longer ago than the HTTP layer holds them
+ */
+export function takeEarlyAnswers(now: number): Map<string, Answer> {
+  const taken = new Map<string, Answer>()
+  for (const [path, { answer, at }] of inHand ?? []) if (now - at <= EARLY_KEEP_MS) taken.set(path, answer)
+  inHand = null
+  return taken
+}
+
 export async function homeFirstReads(ctx: { platform: Pick<Platform, 'store' | 'clock' | 'device'>; conn: Connection }): Promise<void> {
   const { store, clock, device } = ctx.platform
   const row = renewingPages[HOME]
+  const answers: InHand = (inHand = new Map())
+  const keep = (path: string, answer: Promise<Answer>) => void answer.then((a) => answers.set(path, { answer: a, at: clock.now() }))
   const content = (member: boolean) => {
-    for (const path of CONTENT_READS) void ctx.conn.get(path)
-    void ctx.conn.send(firstProductsCall(member))
+    for (const path of CONTENT_READS) keep(path, ctx.conn.get(path))
+    const products = firstProductsCall(member)
+    keep(products.path, ctx.conn.send(products))
   }
   // first run on iOS: the consent comes before any content
   const consent = async (member: boolean) => {

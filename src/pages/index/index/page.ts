@@ -10,6 +10,7 @@ import { renewOnEntry } from '@/service/session'
 import { sessionKeys } from '@/service/session-keys'
 import { userRequest as fetchUser } from '@/service/user'
 import { dataList } from '@/service/envelope'
+import type { Answer } from '@/service/connection'
 import { loadFinish } from '@/service/feedback'
 import { LOADING_TEXT, PagedList } from '@/service/paged-list'
 import { target } from '@/service/moves'
@@ -27,6 +28,7 @@ import {
 } from './content'
 import { readScan } from './scan'
 import { CONTENT_READS, firstProductsCall } from './reads'
+import { takeEarlyAnswers } from './early'
 import { confirmModal, updateCheck } from './update'
 
 export const AGREED = 'agree_agreement'
@@ -53,7 +55,11 @@ export function createIndexPage(ctx: PageContext) {
     first: () => firstProductsCall(signedInUser()),
     auth: signedInUser,
   })
-  list.state.rows = placeholderProducts()
+  // the first view is drawn with the answers the entry script's reads already
+  // have; the load takes them again as it would anyway, and draws only what differs
+  const early = takeEarlyAnswers(platform.clock.now())
+  const earlyProducts = early.get(firstProductsCall(false).path) ?? early.get(firstProductsCall(true).path)
+  if (!earlyProducts || !list.show(earlyProducts)) list.state.rows = placeholderProducts()
 
   const state = reactive({
     userInfo: {} as UserInfo,
@@ -77,11 +83,17 @@ export function createIndexPage(ctx: PageContext) {
     downloadUrl: '',
   })
 
-  /** GET of a home list; applied on 200 only, silent otherwise */
-  async function readList(path: string, apply: (rows: unknown[]) => void): Promise<void> {
-    const answer = await ctx.conn.get(path)
+  /** a home list's answer: applied on 200 only, silent otherwise */
+  function applyList(answer: Answer, apply: (rows: unknown[]) => void): void {
     const rows = dataList(answer)
     if (answer.ok && rows) apply(rows)
+  }
+  async function readList(path: (typeof CONTENT_READS)[number]): Promise<void> {
+    const answer = await ctx.conn.get(path)
+    // the early answer the first view was drawn with, come again: nothing to draw
+    const drawn = early.get(path)
+    early.delete(path)
+    if (drawn?.text === undefined || drawn.text !== answer.text) applyList(answer, applyContent[path])
   }
 
   function applyRecommend(rows: unknown[]) {
@@ -93,15 +105,20 @@ export function createIndexPage(ctx: PageContext) {
     state.recommendList3 = slots[3] ?? emptySlot()
   }
 
+  const applyContent: Record<(typeof CONTENT_READS)[number], (rows: unknown[]) => void> = {
+    '/hot_keywords': (rows) => (state.hotKeywords = readHotKeywords(rows)),
+    '/index/flash': (rows) => (state.swiperList = readBanners(rows)),
+    '/index/recommend': applyRecommend,
+  }
+  for (const path of CONTENT_READS) {
+    const answer = early.get(path)
+    if (answer) applyList(answer, applyContent[path])
+  }
+
   /** the content load: nothing waits for anything else */
   async function allRequest(): Promise<void> {
     const update = platform.device.info().then((device) => updateCheck(ctx, state, device))
-    const [keywords, flash, recommend] = CONTENT_READS
-    const reads = [
-      readList(keywords, (rows) => (state.hotKeywords = readHotKeywords(rows))),
-      readList(flash, (rows) => (state.swiperList = readBanners(rows))),
-      readList(recommend, applyRecommend),
-    ]
+    const reads = CONTENT_READS.map(readList)
     const products = list.load().finally(() => platform.feedback.stopPullDownRefresh())
     await Promise.all([update, ...reads, products])
   }
