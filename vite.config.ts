@@ -12,7 +12,7 @@ import type { Plugin } from 'vite'
 // fetched alongside the entry script instead of after it has run. The
 // scripts as plain preloads: unlike module preloads they do not hold the
 // document's load, after which the home's first reads leave. The
-// stylesheets (and the icon font, below) wait in a template that the entry
+// stylesheets wait in a template that the entry
 // script puts into the document once the splash is painted: in the document
 // itself they would hold its first paint back.
 const AFTER_PAINT = 'after-paint'
@@ -49,17 +49,22 @@ function preloadEntryPage(entry: string): Plugin {
 }
 
 // Vant inlines its icon font into its CSS (34 KiB gzip of the critical CSS).
-// The build moves it into a file of its own, preloaded once the splash is
-// painted, so that the page's first paint waits for no font; the icons keep their square box while it
-// comes (font-display: block draws no fallback glyph in the meantime).
+// The build moves it into a file of its own, and its @font-face into a
+// template that the entry script puts into the document once the first page
+// has drawn (early.ts): neither the splash's paint nor the page's content
+// waits for the font's bytes. The icons keep their square box meanwhile and
+// draw nothing until the font has come (font-display: block, as before).
+const ICON_FONT = 'icon-font'
 function iconFontFile(): Plugin {
   const inlined = /src:url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) ?format\("woff2"\)(,url\([^)]*\) ?format\("woff"\))?/
+  const face = /@font-face\{[^}]*font-family:vant-icon;[^}]*\}/
   return {
     name: 'icon-font-file',
     apply: 'build',
     enforce: 'post',
     generateBundle(_, bundle) {
       let fontFile = ''
+      let fontFace = ''
       for (const asset of Object.values(bundle)) {
         if (asset.type !== 'asset' || !asset.fileName.endsWith('.css')) continue
         const css = String(asset.source)
@@ -69,20 +74,19 @@ function iconFontFile(): Plugin {
           const ref = this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: Buffer.from(m[1], 'base64') })
           fontFile = this.getFileName(ref)
         }
-        const url = './' + path.relative(path.dirname(asset.fileName), fontFile)
-        asset.source = css
-          .replace(inlined, `src:url(${url}) format("woff2")`)
+        const withFile = css
+          .replace(inlined, `src:url(./${fontFile}) format("woff2")`)
           .replace(/(font-family:vant-icon;[^}]*?)font-display:auto/, '$1font-display:block')
-          .replace(/\.van-icon:before\{display:inline-block\}/, '.van-icon:before{display:inline-block;width:1em}')
+        fontFace ||= face.exec(withFile)?.[0] ?? ''
+        asset.source =
+          withFile
+            .replace(face, '')
+            .replace(/\.van-icon:before\{display:inline-block\}/, '.van-icon:before{display:inline-block;width:1em}') +
+          `html:not(.${ICON_FONT}) .van-icon:before{visibility:hidden}`
       }
       const html = bundle['index.html']
-      if (fontFile && html?.type === 'asset') {
-        const link = `<link rel="preload" href="./${fontFile}" as="font" type="font/woff2" crossorigin>`
-        const source = String(html.source)
-        const open = `<template id="${AFTER_PAINT}">`
-        html.source = source.includes(open)
-          ? source.replace(open, open + link)
-          : source.replace('</head>', `  ${open}${link}</template>\n  </head>`)
+      if (fontFace && html?.type === 'asset') {
+        html.source = String(html.source).replace('</head>', `  <template id="${ICON_FONT}"><style>${fontFace}</style></template>\n  </head>`)
       }
     },
   }

@@ -1,7 +1,7 @@
 // The entry script: the home's first reads leave before the app's own code
 // has been parsed and run; the app follows from its own chunk and takes
 // their answers when the home page loads.
-import { createEarlyStart, firstPainted, preloadAfterPaint } from '@/platform/web/early'
+import { createEarlyStart, firstPainted, iconFontAfterFirstPage, preloadAfterPaint } from '@/platform/web/early'
 import { firstTab } from '@/platform/web/hash'
 import { Connection } from '@/service/connection'
 import { HOME, homeFirstReads } from '@/pages/index/index/early'
@@ -20,6 +20,7 @@ void early.loaded
   .then(firstPainted)
   .then(() => {
     preloadAfterPaint()
+    iconFontAfterFirstPage()
     return import('./boot')
   })
   .then((boot) => boot.start(early.http))

@@ -1,9 +1,11 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { firstPainted, preloadAfterPaint } from './early'
+import { firstPainted, iconFontAfterFirstPage, preloadAfterPaint } from './early'
 
 afterEach(() => {
   document.head.innerHTML = ''
+  document.body.innerHTML = ''
+  document.documentElement.classList.remove('icon-font')
   vi.restoreAllMocks()
 })
 
@@ -40,5 +42,45 @@ describe('the entry script after the splash has painted', () => {
     frames[0](0)
     await waiting
     expect(done).toBe(true)
+  })
+})
+
+describe('the icon font', () => {
+  const FACE = '<template id="icon-font"><style>@font-face{font-family:vant-icon;src:url(./assets/i.woff2)}</style></template>'
+  const faces = () => [...document.head.querySelectorAll(':scope > style')].map((s) => s.textContent)
+
+  it('comes once the first page has taken the splash away and the browser is idle', async () => {
+    const idle: (() => void)[] = []
+    vi.stubGlobal('requestIdleCallback', (fn: () => void) => idle.push(fn))
+    document.head.innerHTML = FACE
+    document.body.innerHTML = '<div id="splash"></div><div id="app"></div>'
+    iconFontAfterFirstPage()
+    document.getElementById('app')!.append(document.createElement('p'))
+    await new Promise((r) => setTimeout(r, 0))
+    expect(idle).toHaveLength(0)
+
+    document.getElementById('splash')!.remove()
+    await new Promise((r) => setTimeout(r, 0))
+    expect(idle).toHaveLength(1)
+    expect(faces()).toEqual([])
+    expect(document.documentElement.classList.contains('icon-font')).toBe(false)
+    idle[0]()
+    expect(faces()).toEqual(['@font-face{font-family:vant-icon;src:url(./assets/i.woff2)}'])
+    expect(document.documentElement.classList.contains('icon-font')).toBe(true)
+    vi.unstubAllGlobals()
+  })
+
+  it('comes at the next idle moment when the splash is already gone, and not at all without a template', async () => {
+    document.head.innerHTML = FACE
+    iconFontAfterFirstPage()
+    await new Promise((r) => setTimeout(r, 20))
+    expect(faces()).toHaveLength(1)
+
+    document.head.innerHTML = ''
+    document.documentElement.classList.remove('icon-font')
+    iconFontAfterFirstPage()
+    await new Promise((r) => setTimeout(r, 20))
+    expect(document.head.children).toHaveLength(0)
+    expect(document.documentElement.classList.contains('icon-font')).toBe(false)
   })
 })

@@ -88,6 +88,29 @@ export function preloadAfterPaint(): void {
   if (template instanceof HTMLTemplateElement) document.head.appendChild(document.importNode(template.content, true))
 }
 
+/**
+ * puts the document's `<template id="icon-font">` (the icon font's face) into
+ * its head, and marks the icons as drawable, once the first page has drawn
+ * (its host takes the splash away) and the browser is idle: the font's bytes
+ * come after the page's content instead of before it
+ */
+export function iconFontAfterFirstPage(): void {
+  const template = document.getElementById('icon-font')
+  if (!(template instanceof HTMLTemplateElement)) return
+  const put = () => {
+    document.head.appendChild(document.importNode(template.content, true))
+    document.documentElement.classList.add('icon-font')
+  }
+  const idle = () => void (typeof requestIdleCallback === 'function' ? requestIdleCallback(put, { timeout: 1000 }) : setTimeout(put, 0))
+  if (!document.getElementById('splash')) return idle()
+  const watching = new MutationObserver(() => {
+    if (document.getElementById('splash')) return
+    watching.disconnect()
+    idle()
+  })
+  watching.observe(document.body, { childList: true })
+}
+
 /** what the entry script needs before the app's own code has loaded: no Vue, no screens */
 export type EarlyPlatform = Pick<Platform, 'http' | 'store' | 'clock' | 'device'>
 
