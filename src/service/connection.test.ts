@@ -45,6 +45,17 @@ describe('the success status and the envelope', () => {
     })
   })
 
+  it('blanks such an address under a "__proto__" key too, as the body\'s own field', async () => {
+    const fake = fakePlatform()
+    fake.service.on('GET', '/a', { status: 200, text: '{"data":{"__proto__":"javascript:x","list":[{"__proto__":{"image":"data:x"}}]}}' })
+    const answer = await fake.context().conn.get('/a')
+    const data = answer.body.data as Record<string, unknown>
+    expect(Object.getOwnPropertyDescriptor(data, '__proto__')?.value).toBe('')
+    const row = (data.list as Record<string, unknown>[])[0]
+    expect(Object.getOwnPropertyDescriptor(row, '__proto__')?.value).toEqual({ image: '' })
+    expect(Object.getPrototypeOf(row)).toBe(Object.prototype)
+  })
+
   it.each(['timeout', 'network'] as const)('tells no answer (%s) from an answer', async (kind) => {
     const fake = fakePlatform()
     fake.service.on('GET', '/settings', kind)
