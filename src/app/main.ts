@@ -23,4 +23,6 @@ void early.loaded
     iconFontAfterFirstPage()
     return import('./boot')
   })
-  .then((boot) => boot.start(early.http))
+  // the app starts a task after its chunk has run: two shorter tasks
+  // instead of one long one that holds any input back
+  .then((boot) => new Promise<void>((started) => setTimeout(() => started(boot.start(early.http)), 0)))
