@@ -16,7 +16,7 @@ import type { Plugin } from 'vite'
 // script puts into the document once the splash is painted: in the document
 // itself they would hold its first paint back.
 const AFTER_PAINT = 'after-paint'
-function preloadEntryPage(entry: string): Plugin {
+function preloadEntryPage(entry: string, also: string[] = []): Plugin {
   return {
     name: 'preload-entry-page',
     apply: 'build',
@@ -39,6 +39,8 @@ function preloadEntryPage(entry: string): Plugin {
         chunk.imports.forEach(walk)
       }
       walk(page.fileName)
+      // the entry page's own lazy parts of its first view come with it, not a round later
+      for (const f of page.dynamicImports) if (also.some((a) => bundle[f]?.type === 'chunk' && (bundle[f] as typeof page).facadeModuleId?.endsWith(a))) walk(f)
       const preload = (as: string, f: string) => ({ tag: 'link', attrs: { rel: 'preload', as, crossorigin: true, href: './' + f } })
       return [
         ...[...js].map((f) => ({ ...preload('script', f), injectTo: 'head' as const })),
@@ -123,7 +125,7 @@ export default defineConfig({
   // every component here, Vant's included, is written with setup(): the
   // options API's runtime is left out of the build
   define: { __VUE_OPTIONS_API__: 'false' },
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), preloadEntryPage('src/pages/index/index/index.vue'), iconFontFile(), precompress()],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), preloadEntryPage('src/pages/index/index/index.vue', ['src/pages/index/index/HomeSwiper.vue']), iconFontFile(), precompress()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1' },
