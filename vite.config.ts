@@ -40,7 +40,7 @@ function preloadEntryPage(entry: string, also: string[] = []): Plugin {
       }
       walk(page.fileName)
       // the entry page's own lazy parts of its first view come with it, not a round later
-      for (const f of page.dynamicImports) if (also.some((a) => bundle[f]?.type === 'chunk' && (bundle[f] as typeof page).facadeModuleId?.endsWith(a))) walk(f)
+      for (const c of chunks) if (page.dynamicImports.includes(c.fileName) && also.some((a) => c.facadeModuleId?.endsWith(a))) walk(c.fileName)
       const preload = (as: string, f: string) => ({ tag: 'link', attrs: { rel: 'preload', as, crossorigin: true, href: './' + f } })
       return [
         ...[...js].map((f) => ({ ...preload('script', f), injectTo: 'head' as const })),

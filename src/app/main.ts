@@ -25,4 +25,4 @@ void early.loaded
   })
   // the app starts a task after its chunk has run: two shorter tasks
   // instead of one long one that holds any input back
-  .then((boot) => new Promise<void>((started) => setTimeout(() => started(boot.start(early.http)), 0)))
+  .then((boot) => setTimeout(() => void boot.start(early.http), 0))

@@ -84,8 +84,14 @@ export function firstPainted(): Promise<void> {
  * back the splash's first paint had they been in the document from the start
  */
 export function preloadAfterPaint(): void {
-  const template = document.getElementById('after-paint')
-  if (template instanceof HTMLTemplateElement) document.head.appendChild(document.importNode(template.content, true))
+  headTemplate('after-paint')?.()
+}
+
+/** a document template by its id, as a function that puts its content into the head */
+function headTemplate(id: string): (() => void) | null {
+  const template = document.getElementById(id)
+  if (!(template instanceof HTMLTemplateElement)) return null
+  return () => document.head.appendChild(document.importNode(template.content, true))
 }
 
 /**
@@ -95,10 +101,10 @@ export function preloadAfterPaint(): void {
  * come after the page's content instead of before it
  */
 export function iconFontAfterFirstPage(): void {
-  const template = document.getElementById('icon-font')
-  if (!(template instanceof HTMLTemplateElement)) return
+  const face = headTemplate('icon-font')
+  if (!face) return
   const put = () => {
-    document.head.appendChild(document.importNode(template.content, true))
+    face()
     document.documentElement.classList.add('icon-font')
   }
   const idle = () => void (typeof requestIdleCallback === 'function' ? requestIdleCallback(put, { timeout: 1000 }) : setTimeout(put, 0))
