@@ -59,3 +59,41 @@ describe('the windowed list', () => {
     expect(lines[0].findAll('.row').map((r) => r.text())).toEqual(['0:行1', '1:行2'])
   })
 })
+
+describe('the lines beyond the screen', () => {
+  const LINE = 120
+  const SCREEN = 812
+  /** the drawn lines that lie wholly above and wholly below a screen scrolled to `top` */
+  function beyond(wrapper: ReturnType<typeof list>, top: number) {
+    const drawn = wrapper.findAll('.windowed-line').map((l) => Number(l.attributes('data-index')))
+    return {
+      above: drawn.filter((i) => (i + 1) * LINE <= top).length,
+      below: drawn.filter((i) => i * LINE >= top + SCREEN).length,
+      // every line on the screen is in the page, whichever way it moved
+      onScreen: drawn.filter((i) => (i + 1) * LINE > top && i * LINE < top + SCREEN).length,
+    }
+  }
+
+  it('are drawn on the side the list last moved towards, a correction of a few px being no turn', async () => {
+    phoneScreen()
+    const wrapper = list(rows(10000))
+    const box = wrapper.find('.page-scroll').element as HTMLElement
+    await nextTick()
+    const moves: { top: number; above: number; below: number }[] = [
+      { top: 60000, above: 0, below: 1 }, // a jump down: nothing above the screen
+      { top: 59990, above: 0, below: 1 }, // a measured line's correction
+      { top: 59000, above: 1, below: 0 }, // back up by more than half a line
+      { top: 59020, above: 1, below: 0 },
+      { top: 58000, above: 1, below: 0 },
+      { top: 62000, above: 0, below: 1 },
+      { top: 0, above: 0, below: 1 }, // back at the first line, from a long way down
+    ]
+    for (const move of moves) {
+      box.scrollTop = move.top
+      box.dispatchEvent(new Event('scroll'))
+      await nextTick()
+      const seen = beyond(wrapper, move.top)
+      expect({ top: move.top, ...seen }).toEqual({ top: move.top, above: move.above, below: move.below, onScreen: Math.ceil(SCREEN / LINE) + (move.top % LINE ? 1 : 0) })
+    }
+  })
+})
