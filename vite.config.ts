@@ -9,12 +9,12 @@ import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:z
 import type { Plugin } from 'vite'
 
 // The entry tab's chunk stays lazy, but its files (and the app's) are
-// fetched alongside the entry script instead of after it has run. The
-// scripts as plain preloads: unlike module preloads they do not hold the
-// document's load, after which the home's first reads leave. The
-// stylesheets wait in a template that the entry
-// script puts into the document once the splash is painted: in the document
-// itself they would hold its first paint back.
+// preloaded as soon as the home's first reads have left, not one by one as
+// the app's code asks for them. The preloads wait in a template that the
+// entry script puts into the document once the splash is painted: in the
+// document itself the scripts' responses were handled before the reads could
+// leave after the load, and the stylesheets held the first paint back. The
+// scripts as plain preloads: unlike module preloads they do not hold the load.
 const AFTER_PAINT = 'after-paint'
 function preloadEntryPage(entry: string, also: string[] = []): Plugin {
   return {
@@ -42,10 +42,8 @@ function preloadEntryPage(entry: string, also: string[] = []): Plugin {
       // the entry page's own lazy parts of its first view come with it, not a round later
       for (const c of chunks) if (page.dynamicImports.includes(c.fileName) && also.some((a) => c.facadeModuleId?.endsWith(a))) walk(c.fileName)
       const preload = (as: string, f: string) => ({ tag: 'link', attrs: { rel: 'preload', as, crossorigin: true, href: './' + f } })
-      return [
-        ...[...js].map((f) => ({ ...preload('script', f), injectTo: 'head' as const })),
-        { tag: 'template', attrs: { id: AFTER_PAINT }, children: [...css].map((f) => preload('style', f)), injectTo: 'head' as const },
-      ]
+      const children = [...[...js].map((f) => preload('script', f)), ...[...css].map((f) => preload('style', f))]
+      return [{ tag: 'template', attrs: { id: AFTER_PAINT }, children, injectTo: 'head' as const }]
     },
   }
 }

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { firstPainted, iconFontAfterFirstPage, preloadAfterPaint } from './early'
+import { documentLoaded, firstPainted, iconFontAfterFirstPage, preloadAfterPaint } from './early'
 
 afterEach(() => {
   document.head.innerHTML = ''
@@ -42,6 +42,37 @@ describe('the entry script after the splash has painted', () => {
     frames[0](0)
     await waiting
     expect(done).toBe(true)
+  })
+})
+
+describe('the task after the document\'s load', () => {
+  it.each([
+    { state: 'loading', scheduler: true },
+    { state: 'loading', scheduler: false },
+    { state: 'complete', scheduler: true },
+    { state: 'complete', scheduler: false },
+  ] as const)('document $state, task scheduler $scheduler: resolves only in a task after the load', async ({ state, scheduler }) => {
+    vi.spyOn(document, 'readyState', 'get').mockReturnValue(state)
+    const posted: { run: () => void; priority?: string }[] = []
+    if (scheduler) vi.stubGlobal('scheduler', { postTask: (run: () => void, o?: { priority?: string }) => void posted.push({ run, priority: o?.priority }) })
+    else vi.stubGlobal('scheduler', undefined)
+    let done = false
+    const loaded = documentLoaded().then(() => (done = true))
+    await new Promise((r) => setTimeout(r, 5))
+    if (state === 'loading') {
+      expect(done).toBe(false)
+      expect(posted).toEqual([])
+      window.dispatchEvent(new Event('load'))
+    }
+    await new Promise((r) => setTimeout(r, 5))
+    if (scheduler) {
+      expect(done).toBe(false)
+      expect(posted.map((p) => p.priority)).toEqual(['user-blocking'])
+      posted[0].run()
+    }
+    await loaded
+    expect(done).toBe(true)
+    vi.unstubAllGlobals()
   })
 })
 

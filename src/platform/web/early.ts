@@ -57,10 +57,15 @@ export function withEarlyReads(
   }
 }
 
-/** resolves in the task after the document's load */
+/**
+ * resolves in a task after the document's load. Where the browser can rank
+ * tasks it goes ahead of the others waiting by then (the splash's frame,
+ * responses): the home's first reads leave in it.
+ */
 export function documentLoaded(): Promise<void> {
   return new Promise((resolve) => {
-    const next = () => setTimeout(resolve, 0)
+    const next = () =>
+      typeof scheduler === 'undefined' ? setTimeout(resolve, 0) : void scheduler.postTask(resolve, { priority: 'user-blocking' })
     if (document.readyState === 'complete') next()
     else window.addEventListener('load', next, { once: true })
   })
@@ -80,8 +85,8 @@ export function firstPainted(): Promise<void> {
 
 /**
  * puts the document's `<template id="after-paint">` into its head: the
- * preloads of the stylesheets and the font the first page needs, which held
- * back the splash's first paint had they been in the document from the start
+ * preloads of the scripts and stylesheets the first page needs, which, in the
+ * document from the start, held back the splash's first paint and the reads
  */
 export function preloadAfterPaint(): void {
   headTemplate('after-paint')?.()
