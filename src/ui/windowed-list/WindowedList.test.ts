@@ -97,3 +97,33 @@ describe('the lines beyond the screen', () => {
     }
   })
 })
+
+describe('the end of a scroll', () => {
+  it('draws no line again when the list stops where it was scrolled to', async () => {
+    phoneScreen()
+    let drawn = 0
+    const Host = defineComponent({
+      setup() {
+        const scroller = ref<HTMLElement | null>(null)
+        provide(pageScrollerKey, scroller)
+        return () =>
+          h('div', { ref: scroller, class: 'page-scroll' }, [
+            h(WindowedList, { items: rows(1000) }, { default: ({ index }: { index: number }) => (drawn++, h('p', { class: 'row' }, String(index))) }),
+          ])
+      },
+    })
+    const wrapper = mount(Host)
+    const box = wrapper.find('.page-scroll').element as HTMLElement
+    await nextTick()
+    box.scrollTop = 6000
+    box.dispatchEvent(new Event('scroll'))
+    await nextTick()
+    const rowsThen = wrapper.findAll('.row').map((r) => r.text())
+    expect(rowsThen).toContain('50')
+    const drawnThen = drawn
+    // the list's scrolling flag goes off a moment after the last scroll event
+    await new Promise((resolve) => setTimeout(resolve, 250))
+    await nextTick()
+    expect({ drawn, rows: wrapper.findAll('.row').map((r) => r.text()) }).toEqual({ drawn: drawnThen, rows: rowsThen })
+  })
+})
