@@ -54,40 +54,43 @@ function preloadEntryPage(entry: string, also: string[] = []): Plugin {
 // has drawn (early.ts): neither the splash's paint nor the page's content
 // waits for the font's bytes. The icons keep their square box meanwhile and
 // draw nothing until the font has come (font-display: block, as before).
+// The stylesheet is edited as a source, before the bundler names its output
+// files after their content; only the document is written afterwards.
 const ICON_FONT = 'icon-font'
-function iconFontFile(): Plugin {
-  const inlined = /src:url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) ?format\("woff2"\)(,url\([^)]*\) ?format\("woff"\))?/
+export function iconFontFile(): Plugin {
   const face = /@font-face\{[^}]*font-family:vant-icon;[^}]*\}/
+  const inlined = /src:url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) ?format\("woff2"\)(,url\([^)]*\) ?format\("woff"\))?/
+  let font: { face: string; bytes: Buffer } | null = null
   return {
     name: 'icon-font-file',
     apply: 'build',
-    enforce: 'post',
-    generateBundle(_, bundle) {
-      let fontFile = ''
-      let fontFace = ''
-      for (const asset of Object.values(bundle)) {
-        if (asset.type !== 'asset' || !asset.fileName.endsWith('.css')) continue
-        const css = String(asset.source)
-        const m = inlined.exec(css)
-        if (!m) continue
-        if (!fontFile) {
-          const ref = this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: Buffer.from(m[1], 'base64') })
-          fontFile = this.getFileName(ref)
-        }
-        const withFile = css
-          .replace(inlined, `src:url(./${fontFile}) format("woff2")`)
-          .replace(/(font-family:vant-icon;[^}]*?)font-display:auto/, '$1font-display:block')
-        fontFace ||= face.exec(withFile)?.[0] ?? ''
-        asset.source =
-          withFile
-            .replace(face, '')
-            .replace(/\.van-icon:before\{display:inline-block\}/, '.van-icon:before{display:inline-block;width:1em}') +
-          `html:not(.${ICON_FONT}) .van-icon:before{visibility:hidden}`
+    enforce: 'pre',
+    buildStart() {
+      font = null
+    },
+    transform(code, id) {
+      if (!/\.css($|\?)/.test(id)) return null
+      const found = face.exec(code)
+      const data = found && inlined.exec(found[0])
+      if (!found || !data) return null
+      font = { face: found[0], bytes: Buffer.from(data[1], 'base64') }
+      return {
+        code:
+          code.replace(face, '').replace('.van-icon:before{display:inline-block}', '.van-icon:before{display:inline-block;width:1em}') +
+          `html:not(.${ICON_FONT}) .van-icon:before{visibility:hidden}`,
+        map: null,
       }
-      const html = bundle['index.html']
-      if (fontFace && html?.type === 'asset') {
+    },
+    // after the document has been written
+    generateBundle: {
+      order: 'post',
+      handler(_, bundle) {
+        const html = bundle['index.html']
+        if (!font || html?.type !== 'asset') return
+        const file = this.getFileName(this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: font.bytes }))
+        const fontFace = font.face.replace(inlined, `src:url(./${file}) format("woff2")`).replace('font-display:auto', 'font-display:block')
         html.source = String(html.source).replace('</head>', `  <template id="${ICON_FONT}"><style>${fontFace}</style></template>\n  </head>`)
-      }
+      },
     },
   }
 }
