@@ -210,3 +210,38 @@ describe('the campaign detail', () => {
     await page.waitForURL(new RegExp(`#/pages/product/detail\\?productId=${SELLER_PAGE_SIZE + 2}$`))
   })
 })
+
+/** the service reads the page sends from now on: method, path and bearer header */
+function serviceReads(page: Page): string[] {
+  const reads: string[] = []
+  page.on('request', (req) => {
+    const url = new URL(req.url())
+    if (url.pathname.startsWith('/api/')) reads.push(`${req.method()} ${url.pathname}${url.search} ${req.headers().authorization ?? '-'}`)
+  })
+  return reads
+}
+
+describe('opening a campaign from its card', () => {
+  it.each([
+    { session: 'guest', first: 'GET /api/products/1 -', then: ['GET /api/settings -'] },
+    { session: 'member', first: 'GET /api/user Bearer ', then: ['GET /api/products/1 -', 'GET /api/settings -'] },
+  ])('$session: the first read goes out first, the record is drawn, no read is sent twice', async ({ session, first, then }) => {
+    const storage = session === 'member' ? await memberStorage() : { agreement: 'agree_agreement' }
+    const token = 'accessToken' in storage ? storage.accessToken : ''
+    const page = await openApp('', { storage })
+    const card = page.locator('article.campaign-card[data-product-id="1"]')
+    await card.waitFor()
+    // the detail's code in hand, as after the home has settled
+    await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => /\/detail-[\w-]+\.js$/.test(e.name)))
+    await page.waitForTimeout(200)
+
+    const reads = serviceReads(page)
+    await card.click()
+    await detailOf(page).locator('h2.title', { hasText: productById(1)!.long_title }).waitFor({ state: 'visible' })
+    await page.waitForTimeout(500)
+
+    expect(reads[0]).toBe(first + token)
+    expect(reads).toEqual(expect.arrayContaining(then))
+    expect(reads.filter((r, i) => reads.indexOf(r) !== i)).toEqual([])
+  })
+})

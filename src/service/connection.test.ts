@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { fakePlatform } from '../../test/support/fake-platform'
+import { fakePlatform, settle } from '../../test/support/fake-platform'
+import { READ_AHEAD_KEEP_MS } from './connection'
 import { fieldError, messageOf, metaOf, dataRecord } from './envelope'
 import { errorToast, formErrorToast } from './feedback'
 
@@ -117,5 +118,71 @@ describe('meta', () => {
     ['oops', null],
   ])('%j reads as %j', (meta, expected) => {
     expect(metaOf({ answered: true, status: 200, ok: true, body: { meta } })).toEqual(expected)
+  })
+})
+
+describe('a read sent ahead', () => {
+  const TOKEN = 'tok-ahead'
+  function setUp() {
+    const fake = fakePlatform()
+    fake.store.set('accessToken', TOKEN)
+    fake.service.on('GET', '/products/:id', (req) => ({ status: 200, body: { data: { id: Number(req.path.split('/').pop()) } } }))
+    fake.service.on('GET', '/user', { status: 201, body: { data: { id: 11 } } })
+    // one page reads ahead, another (opened a moment later) asks
+    return { fake, ahead: fake.context().conn, page: fake.context('pages/product/detail').conn }
+  }
+
+  it.each([
+    { name: 'a public read', call: { path: '/products/7' }, options: {}, auth: undefined },
+    { name: 'a member read, with the bearer token', call: { path: '/user', auth: true }, options: { auth: true, success: 201 }, auth: `Bearer ${TOKEN}` },
+  ])('is sent at once and handed once to the same request: $name', async ({ call, options, auth }) => {
+    const { fake, ahead, page } = setUp()
+    ahead.readAhead(call)
+    expect(fake.service.requests.map((r) => r.path)).toEqual([call.path])
+    expect(fake.service.requests[0].headers.Authorization).toBe(auth)
+
+    const answer = await page.get(call.path, options)
+    expect(answer.ok).toBe(true)
+    expect(dataRecord(answer)).toMatchObject({ id: expect.any(Number) })
+    expect(fake.service.requests).toHaveLength(1)
+    // taken: the next such request goes to the service again
+    await page.get(call.path, options)
+    expect(fake.service.requests.map((r) => r.path)).toEqual([call.path, call.path])
+  })
+
+  it.each([
+    { name: 'another path', path: '/products/8', options: {} },
+    { name: 'the same path as a member call', path: '/products/7', options: { auth: true } },
+    { name: 'the same path with a query', path: '/products/7', options: { query: [['page', 2]] as [string, number][] } },
+  ])('is not handed to a different request: $name', async ({ path, options }) => {
+    const { fake, ahead, page } = setUp()
+    ahead.readAhead({ path: '/products/7' })
+    await page.get(path, options)
+    expect(fake.service.requests.map((r) => r.url)).toEqual([`${fake.settings.serverUrl}/products/7`, expect.stringContaining(path)])
+  })
+
+  it('is dropped when nobody asked for it in time: the later request goes to the service', async () => {
+    const { fake, ahead, page } = setUp()
+    ahead.readAhead({ path: '/products/7' })
+    fake.clock.advance(READ_AHEAD_KEEP_MS + 1)
+    expect((await page.get('/products/7')).ok).toBe(true)
+    expect(fake.service.sent('GET', '/products/7')).toHaveLength(2)
+  })
+
+  it('hands over a slow answer when it comes, and a failure as a failure', async () => {
+    const { fake, ahead, page } = setUp()
+    const slow = fake.service.hold('GET', '/products/7')
+    ahead.readAhead({ path: '/products/7' })
+    let answered = false
+    const pending = page.get('/products/7').then((a) => ((answered = true), a))
+    await settle()
+    expect(answered).toBe(false)
+    await slow.release({ status: 500, body: { message: '服务器错误' } })
+    expect(await pending).toMatchObject({ answered: true, ok: false, status: 500 })
+
+    fake.service.once('GET', '/products/9', 'network')
+    ahead.readAhead({ path: '/products/9' })
+    expect(await page.get('/products/9')).toMatchObject({ answered: false, ok: false })
+    expect(fake.service.requests.map((r) => r.path)).toEqual(['/products/7', '/products/9'])
   })
 })

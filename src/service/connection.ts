@@ -1,7 +1,7 @@
 // The one way to reach the service: GET or POST to serverUrl + path, the
 // bearer header on member calls, and exactly one success status per call.
 
-import type { LocalFile, Platform, Rec } from '@/platform/types'
+import type { Http, HttpOutcome, HttpRequest, LocalFile, Platform, Rec } from '@/platform/types'
 import type { AppSettings } from '@/app/config'
 import { sessionKeys } from './session-keys'
 import { buildQuery, type QueryPairs } from './query'
@@ -60,9 +60,19 @@ export function parseBody(text: string): Rec {
   }
 }
 
+/** what a read sent ahead is matched by: the request it makes */
+export type ReadAhead = Pick<Call, 'path' | 'query' | 'auth'>
+
+/** a read sent ahead and not taken by then is dropped: the page that asks later sends its own */
+export const READ_AHEAD_KEEP_MS = 2000
+
+/** reads sent ahead of the page that will ask for them, per HTTP layer, by the exact request */
+const readsAhead = new WeakMap<Http, Map<string, { outcome: Promise<HttpOutcome>; at: number }>>()
+const requestKey = (req: HttpRequest) => JSON.stringify([req.method, req.url, req.headers, req.body ?? null])
+
 export class Connection {
   constructor(
-    private readonly platform: Pick<Platform, 'http' | 'store'>,
+    private readonly platform: Pick<Platform, 'http' | 'store' | 'clock'>,
     private readonly settings: AppSettings,
   ) {}
 
@@ -83,13 +93,43 @@ export class Connection {
     return token ? { Authorization: 'Bearer ' + token } : {}
   }
 
-  async send(call: Call): Promise<Answer> {
-    const outcome = await this.platform.http.request({
+  private request(call: Call): HttpRequest {
+    return {
       method: call.method,
       url: this.url(call.path, call.method === 'GET' ? call.query : undefined),
       headers: this.headers(call.auth),
       body: call.method === 'POST' ? call.body : undefined,
-    })
+    }
+  }
+
+  /**
+   * sends a GET now, for a page about to open that will send the very same
+   * request as its first: that page takes this answer instead of sending it
+   * again; held once, and only for READ_AHEAD_KEEP_MS
+   */
+  readAhead(call: ReadAhead): void {
+    const { http, clock } = this.platform
+    const req = this.request({ ...call, method: 'GET', success: 200 })
+    const held = readsAhead.get(http) ?? new Map()
+    readsAhead.set(http, held)
+    const now = clock.now()
+    for (const [key, read] of held) if (now - read.at > READ_AHEAD_KEEP_MS) held.delete(key)
+    held.set(requestKey(req), { outcome: http.request(req), at: now })
+  }
+
+  /** the read sent ahead for this very request, if one is held and fresh: taken once */
+  private takeAhead(req: HttpRequest): Promise<HttpOutcome> | null {
+    const held = readsAhead.get(this.platform.http)
+    const key = requestKey(req)
+    const read = held?.get(key)
+    if (!read) return null
+    held!.delete(key)
+    return this.platform.clock.now() - read.at <= READ_AHEAD_KEEP_MS ? read.outcome : null
+  }
+
+  async send(call: Call): Promise<Answer> {
+    const req = this.request(call)
+    const outcome = await (this.takeAhead(req) ?? this.platform.http.request(req))
     if (!outcome.answered) return noAnswer
     return { answered: true, status: outcome.status, ok: outcome.status === call.success, body: parseBody(outcome.text), text: outcome.text }
   }
