@@ -9,13 +9,16 @@ import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:z
 import type { Plugin } from 'vite'
 
 // The entry tab's chunk stays lazy, but its files (and the app's) are
-// preloaded as soon as the home's first reads have left, not one by one as
-// the app's code asks for them. The preloads wait in a template that the
-// entry script puts into the document once the splash is painted: in the
-// document itself the scripts' responses were handled before the reads could
-// leave after the load, and the stylesheets held the first paint back. The
-// scripts as plain preloads: unlike module preloads they do not hold the load.
+// preloaded with the document, not one by one as the app's code asks for
+// them. Only the large scripts are in the document itself, as plain
+// preloads (unlike module preloads they do not hold the document's load).
+// The small ones and the stylesheets wait in a template that the entry
+// script puts into the document once the splash is painted: in the document
+// every response of a score of small files was handled before the home's
+// first reads could leave after the load, and the stylesheets held the first
+// paint back.
 const AFTER_PAINT = 'after-paint'
+const LARGE_SCRIPT = 8 * 1024
 function preloadEntryPage(entry: string, also: string[] = []): Plugin {
   return {
     name: 'preload-entry-page',
@@ -42,8 +45,15 @@ function preloadEntryPage(entry: string, also: string[] = []): Plugin {
       // the entry page's own lazy parts of its first view come with it, not a round later
       for (const c of chunks) if (page.dynamicImports.includes(c.fileName) && also.some((a) => c.facadeModuleId?.endsWith(a))) walk(c.fileName)
       const preload = (as: string, f: string) => ({ tag: 'link', attrs: { rel: 'preload', as, crossorigin: true, href: './' + f } })
-      const children = [...[...js].map((f) => preload('script', f)), ...[...css].map((f) => preload('style', f))]
-      return [{ tag: 'template', attrs: { id: AFTER_PAINT }, children, injectTo: 'head' as const }]
+      const large = (f: string) => {
+        const chunk = bundle[f]
+        return chunk?.type === 'chunk' && chunk.code.length >= LARGE_SCRIPT
+      }
+      const later = [...[...js].filter((f) => !large(f)).map((f) => preload('script', f)), ...[...css].map((f) => preload('style', f))]
+      return [
+        ...[...js].filter(large).map((f) => ({ ...preload('script', f), injectTo: 'head' as const })),
+        { tag: 'template', attrs: { id: AFTER_PAINT }, children: later, injectTo: 'head' as const },
+      ]
     },
   }
 }

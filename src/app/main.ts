@@ -14,8 +14,8 @@ if (firstTab(deep, tabPaths, appConfig.entryPage) === HOME) {
 }
 // the app's own modules are imported after the load, once the reads above
 // have left (a module fetched before it would hold the load, and them,
-// back), and once the splash is on screen. Their files and those of the
-// home's first view are preloaded together just before.
+// back), and once the splash is on screen. The document preloads their
+// large files; the small ones come with the stylesheets just before.
 void early.loaded
   .then(firstPainted)
   .then(() => {

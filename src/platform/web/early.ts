@@ -85,8 +85,9 @@ export function firstPainted(): Promise<void> {
 
 /**
  * puts the document's `<template id="after-paint">` into its head: the
- * preloads of the scripts and stylesheets the first page needs, which, in the
- * document from the start, held back the splash's first paint and the reads
+ * preloads of the small scripts and the stylesheets the first page needs,
+ * which, in the document from the start, held back the reads and the
+ * splash's first paint
  */
 export function preloadAfterPaint(): void {
   headTemplate('after-paint')?.()
