@@ -63,14 +63,15 @@ describe('the windowed list', () => {
 describe('the lines beyond the screen', () => {
   const LINE = 120
   const SCREEN = 812
-  /** the drawn lines that lie wholly above and wholly below a screen scrolled to `top` */
-  function beyond(wrapper: ReturnType<typeof list>, top: number) {
+  /** the drawn lines that lie wholly above and wholly below a screen scrolled to `top`, and the lines on it not drawn */
+  function beyond(wrapper: { findAll: ReturnType<typeof list>['findAll'] }, top: number, count: number) {
     const drawn = wrapper.findAll('.windowed-line').map((l) => Number(l.attributes('data-index')))
+    const onScreen = Array.from({ length: count }, (_, i) => i).filter((i) => (i + 1) * LINE > top && i * LINE < top + SCREEN)
     return {
       above: drawn.filter((i) => (i + 1) * LINE <= top).length,
       below: drawn.filter((i) => i * LINE >= top + SCREEN).length,
       // every line on the screen is in the page, whichever way it moved
-      onScreen: drawn.filter((i) => (i + 1) * LINE > top && i * LINE < top + SCREEN).length,
+      missing: onScreen.filter((i) => !drawn.includes(i)).length,
     }
   }
 
@@ -92,9 +93,41 @@ describe('the lines beyond the screen', () => {
       box.scrollTop = move.top
       box.dispatchEvent(new Event('scroll'))
       await nextTick()
-      const seen = beyond(wrapper, move.top)
-      expect({ top: move.top, ...seen }).toEqual({ top: move.top, above: move.above, below: move.below, onScreen: Math.ceil(SCREEN / LINE) + (move.top % LINE ? 1 : 0) })
+      expect({ top: move.top, ...beyond(wrapper, move.top, 10000) }).toEqual({ ...move, missing: 0 })
     }
+  })
+  it('are the screen\'s own at rest: rows appended under a still list, until it moves again', async () => {
+    phoneScreen()
+    const items = ref(rows(100))
+    const Host = defineComponent({
+      setup() {
+        const scroller = ref<HTMLElement | null>(null)
+        provide(pageScrollerKey, scroller)
+        return () =>
+          h('div', { ref: scroller, class: 'page-scroll' }, [
+            h(WindowedList, { items: items.value }, { default: ({ index }: { index: number }) => h('p', { class: 'row' }, String(index)) }),
+          ])
+      },
+    })
+    const wrapper = mount(Host)
+    await nextTick()
+    // the first view, drawn at rest
+    expect(beyond(wrapper, 0, 100)).toEqual({ above: 0, below: 0, missing: 0 })
+    const box = wrapper.find('.page-scroll').element as HTMLElement
+    // near the bottom, with no line's edge within 10 px of the screen's
+    const top = 100 * LINE - SCREEN - 50
+    box.scrollTop = top
+    box.dispatchEvent(new Event('scroll'))
+    await nextTick()
+    box.dispatchEvent(new Event('scrollend'))
+    items.value = rows(200)
+    await nextTick()
+    expect(beyond(wrapper, top, 200)).toEqual({ above: 0, below: 0, missing: 0 })
+    box.scrollTop = top + 10
+    box.dispatchEvent(new Event('scroll'))
+    await nextTick()
+    await nextTick()
+    expect(beyond(wrapper, top + 10, 200)).toEqual({ above: 0, below: 1, missing: 0 })
   })
 })
 
@@ -121,8 +154,7 @@ describe('the end of a scroll', () => {
     const rowsThen = wrapper.findAll('.row').map((r) => r.text())
     expect(rowsThen).toContain('50')
     const drawnThen = drawn
-    // the list's scrolling flag goes off a moment after the last scroll event
-    await new Promise((resolve) => setTimeout(resolve, 250))
+    box.dispatchEvent(new Event('scrollend'))
     await nextTick()
     expect({ drawn, rows: wrapper.findAll('.row').map((r) => r.text()) }).toEqual({ drawn: drawnThen, rows: rowsThen })
   })
