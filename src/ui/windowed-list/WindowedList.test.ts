@@ -1,13 +1,18 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick, provide, ref } from 'vue'
+import { defineComponent, h, nextTick, provide, ref, unref, type Ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { pageScrollerKey } from './scroller'
 import WindowedList from './WindowedList.vue'
 
-const rows = (count: number) => Array.from({ length: count }, (_, i) => ({ id: i + 1, name: `行${i + 1}` }))
+interface Row {
+  id: number
+  name: string
+}
+const rows = (count: number): Row[] => Array.from({ length: count }, (_, i) => ({ id: i + 1, name: `行${i + 1}` }))
 
-function list(items: { id: number; name: string }[], columns = 1) {
+/** a page scroller with the list in it; `drawn` hears of every row the slot draws */
+function list(items: Row[] | Ref<Row[]>, columns = 1, drawn?: () => void) {
   const Host = defineComponent({
     setup() {
       const scroller = ref<HTMLElement | null>(null)
@@ -16,8 +21,13 @@ function list(items: { id: number; name: string }[], columns = 1) {
         h('div', { ref: scroller, class: 'page-scroll' }, [
           h(
             WindowedList,
-            { items, columns, keyOf: (row: unknown) => (row as { id: number }).id },
-            { default: ({ item, index }: { item: { name: string }; index: number }) => h('p', { class: 'row' }, `${index}:${item.name}`) },
+            { items: unref(items), columns, keyOf: (row: unknown) => (row as Row).id },
+            {
+              default: ({ item, index }: { item: Row; index: number }) => {
+                drawn?.()
+                return h('p', { class: 'row' }, `${index}:${item.name}`)
+              },
+            },
           ),
         ])
     },
@@ -64,7 +74,7 @@ describe('the lines beyond the screen', () => {
   const LINE = 120
   const SCREEN = 812
   /** the drawn lines that lie wholly above and wholly below a screen scrolled to `top`, and the lines on it not drawn */
-  function beyond(wrapper: { findAll: ReturnType<typeof list>['findAll'] }, top: number, count: number) {
+  function beyond(wrapper: ReturnType<typeof list>, top: number, count: number) {
     const drawn = wrapper.findAll('.windowed-line').map((l) => Number(l.attributes('data-index')))
     const onScreen = Array.from({ length: count }, (_, i) => i).filter((i) => (i + 1) * LINE > top && i * LINE < top + SCREEN)
     return {
@@ -96,20 +106,11 @@ describe('the lines beyond the screen', () => {
       expect({ top: move.top, ...beyond(wrapper, move.top, 10000) }).toEqual({ ...move, missing: 0 })
     }
   })
+
   it('are the screen\'s own at rest: rows appended under a still list, until it moves again', async () => {
     phoneScreen()
     const items = ref(rows(100))
-    const Host = defineComponent({
-      setup() {
-        const scroller = ref<HTMLElement | null>(null)
-        provide(pageScrollerKey, scroller)
-        return () =>
-          h('div', { ref: scroller, class: 'page-scroll' }, [
-            h(WindowedList, { items: items.value }, { default: ({ index }: { index: number }) => h('p', { class: 'row' }, String(index)) }),
-          ])
-      },
-    })
-    const wrapper = mount(Host)
+    const wrapper = list(items)
     await nextTick()
     // the first view, drawn at rest
     expect(beyond(wrapper, 0, 100)).toEqual({ above: 0, below: 0, missing: 0 })
@@ -135,24 +136,14 @@ describe('the end of a scroll', () => {
   it('draws no line again when the list stops where it was scrolled to', async () => {
     phoneScreen()
     let drawn = 0
-    const Host = defineComponent({
-      setup() {
-        const scroller = ref<HTMLElement | null>(null)
-        provide(pageScrollerKey, scroller)
-        return () =>
-          h('div', { ref: scroller, class: 'page-scroll' }, [
-            h(WindowedList, { items: rows(1000) }, { default: ({ index }: { index: number }) => (drawn++, h('p', { class: 'row' }, String(index))) }),
-          ])
-      },
-    })
-    const wrapper = mount(Host)
+    const wrapper = list(rows(1000), 1, () => drawn++)
     const box = wrapper.find('.page-scroll').element as HTMLElement
     await nextTick()
     box.scrollTop = 6000
     box.dispatchEvent(new Event('scroll'))
     await nextTick()
     const rowsThen = wrapper.findAll('.row').map((r) => r.text())
-    expect(rowsThen).toContain('50')
+    expect(rowsThen).toContain('50:行51')
     const drawnThen = drawn
     box.dispatchEvent(new Event('scrollend'))
     await nextTick()
