@@ -11,8 +11,8 @@ interface Row {
 }
 const rows = (count: number): Row[] => Array.from({ length: count }, (_, i) => ({ id: i + 1, name: `行${i + 1}` }))
 
-/** a page scroller with the list in it; `drawn` hears of every row the slot draws */
-function list(items: Row[] | Ref<Row[]>, columns = 1, drawn?: () => void) {
+/** a page scroller with the list in it (in the document with `attachTo`); `drawn` hears of every row the slot draws */
+function list(items: Row[] | Ref<Row[]>, columns = 1, drawn?: () => void, attachTo?: HTMLElement) {
   const Host = defineComponent({
     setup() {
       const scroller = ref<HTMLElement | null>(null)
@@ -32,7 +32,7 @@ function list(items: Row[] | Ref<Row[]>, columns = 1, drawn?: () => void) {
         ])
     },
   })
-  return mount(Host)
+  return mount(Host, { attachTo })
 }
 
 afterEach(() => vi.restoreAllMocks())
@@ -148,5 +148,63 @@ describe('the end of a scroll', () => {
     box.dispatchEvent(new Event('scrollend'))
     await nextTick()
     expect({ drawn, rows: wrapper.findAll('.row').map((r) => r.text()) }).toEqual({ drawn: drawnThen, rows: rowsThen })
+  })
+})
+
+describe('the height of lines not yet drawn', () => {
+  /** a resize observer that reports only when told, every observed line at the given height */
+  const observers: { observed: Set<Element>; report: (entries: unknown[], observer: unknown) => void }[] = []
+  class ReportingObserver {
+    observed = new Set<Element>()
+    constructor(public report: (entries: unknown[], observer: unknown) => void) {
+      observers.push(this)
+    }
+    observe(el: Element) {
+      this.observed.add(el)
+    }
+    unobserve(el: Element) {
+      this.observed.delete(el)
+    }
+    disconnect() {
+      this.observed.clear()
+    }
+  }
+  /** after a frame: the virtualizer starts observing a new line in the frame after it is drawn */
+  async function linesMeasure(height: number) {
+    await new Promise((resolve) => requestAnimationFrame(resolve))
+    for (const o of observers) {
+      const lines = [...o.observed].filter((el) => el.isConnected && el.classList.contains('windowed-line'))
+      if (lines.length) o.report(lines.map((target) => ({ target, borderBoxSize: [{ blockSize: height, inlineSize: 375 }] })), o)
+    }
+  }
+  // the list's own observer is made from the global, the virtualizer's from its scroller's window
+  const real = { global: globalThis.ResizeObserver, window: document.defaultView!.ResizeObserver }
+  afterEach(() => {
+    globalThis.ResizeObserver = real.global
+    document.defaultView!.ResizeObserver = real.window
+    observers.length = 0
+  })
+
+  it('is the first measured line\'s: lines drawn later at that height move nothing', async () => {
+    globalThis.ResizeObserver = document.defaultView!.ResizeObserver = ReportingObserver as unknown as typeof ResizeObserver
+    phoneScreen()
+    const wrapper = list(rows(1000), 1, undefined, document.body)
+    await nextTick()
+    await linesMeasure(100)
+    await nextTick()
+    const lineBox = () => wrapper.find('.windowed-line').element.parentElement as HTMLElement
+    // every line reckoned at 100 px, not at the estimate of 120
+    expect(lineBox().style.height).toBe(`${1000 * 100}px`)
+    const box = wrapper.find('.page-scroll').element as HTMLElement
+    box.scrollTop = 50000
+    box.dispatchEvent(new Event('scroll'))
+    await nextTick()
+    await linesMeasure(100)
+    await nextTick()
+    const placed = wrapper.findAll('.windowed-line').map((l) => [Number(l.attributes('data-index')), (l.element as HTMLElement).style.transform])
+    expect(placed.length).toBeGreaterThan(0)
+    expect(placed).toEqual(placed.map(([i]) => [i, `translateY(${Number(i) * 100}px)`]))
+    expect({ top: box.scrollTop, height: lineBox().style.height }).toEqual({ top: 50000, height: `${1000 * 100}px` })
+    wrapper.unmount()
   })
 })
