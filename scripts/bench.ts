@@ -547,9 +547,9 @@ async function main(): Promise<void> {
     ratioLine('   10,000 rows: tap to its record on screen', ha.push.record, hm.push.record, BUDGET.push, view)
     console.log('     (the push budgets of 4. are ratios to the minimal page\'s tap-to-view of 2.)')
 
-    line('5. initial JS (gzip)', `${sizes.js.toFixed(1)} KiB`, '', `budget ≤ ${BUDGET.initialJsKiB} KiB`, sizes.js > BUDGET.initialJsKiB)
-    line('   initial CSS (gzip)', `${sizes.css.toFixed(1)} KiB`, '', `budget ≤ ${BUDGET.initialCssKiB} KiB`, sizes.css > BUDGET.initialCssKiB)
-    line('   largest route chunk (gzip)', `${sizes.route.toFixed(1)} KiB`, '', `budget ≤ ${BUDGET.routeChunkKiB} KiB (${sizes.routeFile})`, sizes.route > BUDGET.routeChunkKiB)
+    line('5. initial JS (gzip)', `${sizes.js.toFixed(2)} KiB`, '', `budget ≤ ${BUDGET.initialJsKiB} KiB`, sizes.js > BUDGET.initialJsKiB)
+    line('   initial CSS (gzip)', `${sizes.css.toFixed(2)} KiB`, '', `budget ≤ ${BUDGET.initialCssKiB} KiB`, sizes.css > BUDGET.initialCssKiB)
+    line('   largest route chunk (gzip)', `${sizes.route.toFixed(2)} KiB`, '', `budget ≤ ${BUDGET.routeChunkKiB} KiB (${sizes.routeFile})`, sizes.route > BUDGET.routeChunkKiB)
 
     await lighthouseLines(browser, executablePath, line)
     console.log(over.length ? `\nover budget: ${over.map((o) => o.trim()).join('; ')}` : '\nwithin every budget')

@@ -37,7 +37,8 @@ for (const k of entries) {
 }
 
 const gzipped = (file) => gzipSync(readFileSync(path.join(outDir, file)), { level: 9 }).length
-const kib = (bytes) => (bytes / 1024).toFixed(1)
+// two places: a budget must not be met by rounding
+const kib = (bytes) => (bytes / 1024).toFixed(2)
 
 const initialJs = new Set([...initial].map((k) => manifest[k].file))
 const jsBytes = [...initialJs].reduce((sum, f) => sum + gzipped(f), 0)
