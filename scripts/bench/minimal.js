@@ -135,7 +135,9 @@
     document.getElementById('detail-title').textContent = ''
     get('/products/' + target.getAttribute('data-product-id')).then(function (body) {
       if (!body) return
-      document.getElementById('detail-picture').src = body.data.first_image || ''
+      // the detail's own first picture, as the app's detail shows it
+      var pictures = body.data.image || []
+      document.getElementById('detail-picture').src = pictures[0] || body.data.first_image || ''
       document.getElementById('detail-title').textContent = body.data.long_title || body.data.title
       document.getElementById('detail-price').textContent = body.data.sale_price
     })
