@@ -12,7 +12,7 @@ interface Row {
 const rows = (count: number): Row[] => Array.from({ length: count }, (_, i) => ({ id: i + 1, name: `行${i + 1}` }))
 
 /** a page scroller with the list in it (in the document with `attachTo`); `drawn` hears of every row the slot draws */
-function list(items: Row[] | Ref<Row[]>, columns = 1, drawn?: () => void, attachTo?: HTMLElement) {
+function list(items: Row[] | Ref<Row[]>, columns = 1, drawn?: (row: string) => void, attachTo?: HTMLElement) {
   const Host = defineComponent({
     setup() {
       const scroller = ref<HTMLElement | null>(null)
@@ -24,7 +24,7 @@ function list(items: Row[] | Ref<Row[]>, columns = 1, drawn?: () => void, attach
             { items: unref(items), columns, keyOf: (row: unknown) => (row as Row).id },
             {
               default: ({ item, index }: { item: Row; index: number }) => {
-                drawn?.()
+                drawn?.(`${index}:${item.name}`)
                 return h('p', { class: 'row' }, `${index}:${item.name}`)
               },
             },
@@ -129,6 +129,34 @@ describe('the lines beyond the screen', () => {
     await nextTick()
     await nextTick()
     expect(beyond(wrapper, top + 10, 200)).toEqual({ above: 0, below: 1, missing: 0 })
+  })
+})
+
+describe('the first view', () => {
+  const LINE = 120
+  /** what lies above the list in its scroller: the box the lines are placed in starts this far down */
+  function startsAt(top: number) {
+    const real = Element.prototype.getBoundingClientRect
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      const lineBox = this.parentElement?.classList.contains('windowed') === true
+      return lineBox ? new DOMRect(0, top, 375, 0) : real.call(this)
+    })
+  }
+
+  it.each([
+    { above: 0, lines: [0, 1, 2, 3, 4, 5, 6] },
+    { above: 600, lines: [0, 1] },
+    { above: 700, lines: [0] },
+  ])('draws only the lines on the screen, at their places, with $above px of the page above the list', async ({ above, lines }) => {
+    phoneScreen()
+    startsAt(above)
+    const drawn: string[] = []
+    const wrapper = list(rows(1000), 1, (row) => drawn.push(row))
+    await nextTick()
+    const placed = wrapper.findAll('.windowed-line').map((l) => [Number(l.attributes('data-index')), (l.element as HTMLElement).style.transform])
+    expect(placed).toEqual(lines.map((i) => [i, `translateY(${i * LINE}px)`]))
+    // no row below the screen was ever drawn
+    expect([...new Set(drawn)]).toEqual(lines.map((i) => `${i}:行${i + 1}`))
   })
 })
 
