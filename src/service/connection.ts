@@ -3,6 +3,7 @@
 
 import type { Http, HttpOutcome, HttpRequest, LocalFile, Platform, Rec } from '@/platform/types'
 import type { AppSettings } from '@/app/config'
+import { requestKey } from '@/platform/same-request'
 import { sessionKeys } from './session-keys'
 import { buildQuery, type QueryPairs } from './query'
 
@@ -68,7 +69,6 @@ export const READ_AHEAD_KEEP_MS = 2000
 
 /** reads sent ahead of the page that will ask for them, per HTTP layer, by the exact request */
 const readsAhead = new WeakMap<Http, Map<string, { outcome: Promise<HttpOutcome>; at: number }>>()
-const requestKey = (req: HttpRequest) => JSON.stringify([req.method, req.url, req.headers, req.body ?? null])
 
 export class Connection {
   constructor(

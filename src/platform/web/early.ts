@@ -8,6 +8,7 @@ import { createHttp } from './http'
 import { createStore } from './store'
 import { browserClock, createDevice } from './system'
 import { parseHash } from './hash'
+import { requestKey } from '../same-request'
 
 /** an early answer nobody asked for is dropped this long after it came, not handed out later as fresh */
 export const EARLY_KEEP_MS = 3000
@@ -18,8 +19,6 @@ export interface EarlyHttp {
   /** sends now and holds the answer for the request that will follow */
   send(req: HttpRequest): Promise<HttpOutcome>
 }
-
-const keyOf = (req: HttpRequest) => JSON.stringify([req.method, req.url, req.headers, req.body ?? null])
 
 /**
  * `ready`: when early reads may leave. The browser build waits for the
@@ -34,7 +33,7 @@ export function withEarlyReads(
   const held = new Map<string, Promise<HttpOutcome>>()
   return {
     send(req) {
-      const key = keyOf(req)
+      const key = requestKey(req)
       const outcome = ready.then(() => http.request(req))
       held.set(key, outcome)
       void outcome.then(() =>
@@ -46,7 +45,7 @@ export function withEarlyReads(
     },
     http: {
       request(req) {
-        const key = keyOf(req)
+        const key = requestKey(req)
         const early = held.get(key)
         if (!early) return http.request(req)
         held.delete(key)
