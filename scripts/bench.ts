@@ -20,7 +20,7 @@
 import { spawn } from 'node:child_process'
 import { cp, rm } from 'node:fs/promises'
 import path from 'node:path'
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Locator, type Page } from 'playwright-core'
 import { chromiumMissingMessage, findChromium, launchOptions, PHONE, ROOT, routeUrl } from '../e2e/tools'
 import { fixedColour } from '../e2e/sweep/colours'
 
@@ -177,6 +177,19 @@ async function longTitle(id: string): Promise<string> {
   return body.data?.long_title || body.data?.title || ''
 }
 
+/**
+ * taps the card where it shows above the tab bar, as a finger does. Playwright's
+ * click first scrolls the whole card into view, a moment before the tap, and
+ * that scroll's own work (the list drawing its next line, its pictures coming
+ * in) would fall inside the timing.
+ */
+async function tapWhereShown(page: Page, card: Locator): Promise<void> {
+  const box = await card.boundingBox()
+  const floor = await page.evaluate(() => document.querySelector('.tab-bar')?.getBoundingClientRect().top ?? innerHeight)
+  if (!box || box.y + 8 >= floor) return card.click()
+  await page.mouse.click(box.x + box.width / 2, (box.y + Math.min(box.y + box.height, floor)) / 2)
+}
+
 /** taps the card with this id (or the first drawn) and times the new page's first frame and its record */
 async function push(page: Page, side: Side, id?: string): Promise<Push> {
   const s = SELECTORS[side]
@@ -194,7 +207,7 @@ async function push(page: Page, side: Side, id?: string): Promise<Push> {
     },
     { shown: s.shown, record: s.record, title },
   )
-  await card.click()
+  await tapWhereShown(page, card)
   await waitFor(page, '__record')
   const tap = await read(page, '__tap')
   return { frame: (await read(page, '__shown')) - tap, record: (await read(page, '__record')) - tap }

@@ -357,9 +357,16 @@ export function createDetailPage(ctx: PageContext, variant: DetailVariant) {
     },
   })
 
-  function load(): void {
+  // The settings serve only the footer's customer-service sheet: a screen that
+  // draws the record first may hold the opening's read until it has (the read
+  // leaves then, whatever became of the record's)
+  let holdSettings = false
+  let settingsHeld = false
+
+  function load(opening = false): void {
     void userInfoRequest()
-    void settingsRequest()
+    settingsHeld = opening && holdSettings
+    if (!settingsHeld) void settingsRequest()
   }
 
   return {
@@ -408,11 +415,22 @@ export function createDetailPage(ctx: PageContext, variant: DetailVariant) {
       ctx.moves.push(target(HELP, [['helpId', variant.lotteryRulesHelpId]]))
     },
 
+    /** before the opening: its settings read waits for `readHeldSettings` */
+    holdOpeningSettings() {
+      holdSettings = true
+    },
+    /** the screen has drawn the record, or stopped waiting for it */
+    readHeldSettings() {
+      if (!settingsHeld || closed) return
+      settingsHeld = false
+      void settingsRequest()
+    },
+
     onLoad(query: Query) {
       state.productId = query.productId ?? ''
       state.pcUrl = ctx.settings.serverPCUrl
       id = asId(state.productId)
-      if (id !== null) load()
+      if (id !== null) load(true)
     },
     onPullDownRefresh() {
       if (id === null) loadFinish(feedback)

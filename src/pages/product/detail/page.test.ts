@@ -205,6 +205,51 @@ describe('loading the campaign', () => {
     })
   })
 
+  describe('with the opening\'s settings read held for the screen', () => {
+    async function openHeld(fake: Fake) {
+      const page = createProductDetailPage(fake.context(ROUTE))
+      page.holdOpeningSettings()
+      page.onLoad({ productId: '7' })
+      page.onShow()
+      await settle()
+      return page
+    }
+    const settingsReads = (fake: Fake) => fake.service.sent('GET', '/settings').length
+
+    it('sends it once, when the screen releases it', async () => {
+      const fake = fakePlatform({ route: ROUTE })
+      serve(fake)
+      const page = await openHeld(fake)
+      expect(paths(fake)).toEqual(['GET /products/7'])
+      page.readHeldSettings()
+      page.readHeldSettings()
+      await settle()
+      expect(paths(fake)).toEqual(['GET /products/7', 'GET /settings'])
+      expect(page.state.QQ).toBe('80001')
+    })
+
+    it('sends it at once on a pull-down before the release, and not again at the release', async () => {
+      const fake = fakePlatform({ route: ROUTE })
+      serve(fake)
+      const page = await openHeld(fake)
+      page.onPullDownRefresh()
+      await settle()
+      page.readHeldSettings()
+      await settle()
+      expect(settingsReads(fake)).toBe(1)
+    })
+
+    it('sends nothing for a page closed before the release', async () => {
+      const fake = fakePlatform({ route: ROUTE })
+      serve(fake)
+      const page = await openHeld(fake)
+      page.onUnload()
+      page.readHeldSettings()
+      await settle()
+      expect(settingsReads(fake)).toBe(0)
+    })
+  })
+
   it.each(['', 'abc', '0', '-3', '7/../../user', '1.5'])('does nothing for the productId %j', async (productId) => {
     const fake = fakePlatform({ route: ROUTE })
     signIn(fake)

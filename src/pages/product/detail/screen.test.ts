@@ -47,6 +47,8 @@ function campaign(over: Record<string, unknown> = {}) {
 
 interface Setup {
   product?: Record<string, unknown> | null
+  /** the record's read is held until the test answers it */
+  held?: boolean
   signedIn?: boolean
   applied?: boolean
   endTime?: number
@@ -65,6 +67,7 @@ async function render(s: Setup = {}) {
   fake.service.on('GET', '/products/apply_product/:id', { status: 200, body: { end_time: s.endTime ?? 0 } })
   fake.service.on('GET', '/products/product_search_keyword/:id', { status: 200, body: { data: { keyword: '保温杯男', sort: '综合' } } })
   fake.service.on('GET', '/settings', { status: 200, body: { data: [{ key: 'qq', value: '80001' }, { key: 'work_time', value: '9:00-18:00' }] } })
+  const held = s.held ? fake.service.hold('GET', '/products/7') : null
   let page!: ProductDetailPage
   const wrapper = mount(DetailScreen, {
     global: {
@@ -82,7 +85,7 @@ async function render(s: Setup = {}) {
   })
   await settle()
   await flushPromises()
-  return { fake, wrapper, page }
+  return { fake, wrapper, page, held }
 }
 
 const footerTexts = (w: Awaited<ReturnType<typeof render>>['wrapper']) =>
@@ -212,6 +215,24 @@ describe('the campaign detail screen', () => {
     page.tabSelect(2)
     await flushPromises()
     expect(wrapper.find('.tab-body').text()).toBe('申请通过后，在“待下单”点开如何下单查看流程')
+  })
+
+  it('reads the settings only once the record is drawn, or the wait for it is over', async () => {
+    const settingsReads = (fake: Fake) => fake.service.sent('GET', '/settings').length
+    const answered = await render({ held: true })
+    expect(settingsReads(answered.fake)).toBe(0)
+    await answered.held!.release({ status: 200, body: { data: campaign() } })
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    await flushPromises()
+    expect(answered.wrapper.find('.title').text()).toBe('天猫保温杯 大容量')
+    expect(settingsReads(answered.fake)).toBe(1)
+
+    // a record that does not come: the head is drawn with placeholders after a moment
+    const silent = await render({ held: true })
+    await new Promise((resolve) => setTimeout(resolve, 200))
+    await flushPromises()
+    expect(silent.wrapper.find('.price').text()).toBe('0.00')
+    expect(settingsReads(silent.fake)).toBe(1)
   })
 
   it('opens the customer-service modal with the settings', async () => {
