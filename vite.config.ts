@@ -6,7 +6,8 @@ import { fileURLToPath } from 'node:url'
 import path from 'node:path'
 import { readdir, readFile, writeFile } from 'node:fs/promises'
 import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib'
-import type { Plugin } from 'vite'
+import type { Plugin, Rollup } from 'vite'
+import { appConfig } from './src/app/config.ts'
 
 // The entry tab's chunk stays lazy, but its files (and the app's) are
 // preloaded with the document, not one by one as the app's code asks for
@@ -105,6 +106,58 @@ export function iconFontFile(): Plugin {
   }
 }
 
+// V8 compiles a function at its first call, and a tap's work is mostly
+// first calls: the push, the page host for a page above the tabs, the
+// detail's setup, load and first render. The chunks that the start loads and
+// those of the pages loaded ahead while idle (the warm pages) carry V8's
+// explicit compile hint, so that they are compiled whole as they load, before
+// the tap. A page loaded on demand stays lazy: at once it runs only a part of
+// its code.
+const EAGER_COMPILE = '//# allFunctionsCalledOnLoad\n'
+export function compileAheadOfFirstUse(entryPage: string, warmPages: readonly string[]): Plugin {
+  let eager: Set<string> | null = null
+  let root = ''
+  const pageModule = (page: string) => path.resolve(root, 'src', page, 'index.vue')
+  function hinted(this: Rollup.PluginContext, moduleIds: readonly string[]): boolean {
+    if (!eager) {
+      const info = (id: string) => this.getModuleInfo(id)
+      const seen = new Set<string>()
+      const walk = (id: string) => {
+        if (seen.has(id)) return
+        seen.add(id)
+        info(id)?.importedIds.forEach(walk)
+      }
+      const entries = [...this.getModuleIds()].filter((id) => info(id)?.isEntry)
+      // the start (the entry, the app it imports, the entry page) and the warm pages
+      ;[...entries, ...entries.flatMap((id) => info(id)?.dynamicallyImportedIds ?? []), pageModule(entryPage), ...warmPages.map(pageModule)].forEach(walk)
+      eager = seen
+    }
+    return moduleIds.some((id) => eager!.has(id))
+  }
+  return {
+    name: 'compile-ahead-of-first-use',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root
+    },
+    buildStart() {
+      eager = null
+    },
+    // the hint is written after the minifier, which drops comments; a hinted
+    // chunk's name follows from its content all the same
+    augmentChunkHash(chunk) {
+      if (hinted.call(this, chunk.moduleIds)) return EAGER_COMPILE
+    },
+    generateBundle: {
+      // after the preload helper's own rewriting of the chunks
+      order: 'post',
+      handler(_, bundle) {
+        for (const chunk of Object.values(bundle)) if (chunk.type === 'chunk' && hinted.call(this, chunk.moduleIds)) chunk.code = EAGER_COMPILE + chunk.code
+      },
+    },
+  }
+}
+
 // Production hosts send the build compressed: next to every text file the
 // build writes its brotli and gzip copies, for a host to send as they are.
 function precompress(): Plugin {
@@ -136,7 +189,7 @@ export default defineConfig({
   // every component here, Vant's included, is written with setup(): the
   // options API's runtime is left out of the build
   define: { __VUE_OPTIONS_API__: 'false' },
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), preloadEntryPage('src/pages/index/index/index.vue', ['src/pages/index/index/HomeSwiper.vue']), iconFontFile(), precompress()],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), preloadEntryPage('src/pages/index/index/index.vue', ['src/pages/index/index/HomeSwiper.vue']), iconFontFile(), compileAheadOfFirstUse(appConfig.entryPage, appConfig.warmPages), precompress()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1' },
