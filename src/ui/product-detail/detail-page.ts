@@ -141,7 +141,7 @@ export function createDetailPage(ctx: PageContext, variant: DetailVariant) {
     state.description = text(isRecord(record.description) ? record.description.description : '')
     state.requirement = text(isRecord(record.requirement) ? record.requirement.requirement : '')
     state.restrictions = parseRestrictions(isRecord(record.requirement) ? record.requirement.restrictions : '')
-    const details = productDetailRequest()
+    const details = belowHead(productDetailRequest)
     if (member && isSignedIn(ctx)) {
       state.login = true
       await Promise.all([details, relationRequests()])
@@ -357,16 +357,26 @@ export function createDetailPage(ctx: PageContext, variant: DetailVariant) {
     },
   })
 
-  // The settings serve only the footer's customer-service sheet: a screen that
-  // draws the record first may hold the opening's read until it has (the read
-  // leaves then, whatever became of the record's)
-  let holdSettings = false
-  let settingsHeld = false
+  // The settings (the customer-service sheet) and the ordering sub-records
+  // (the tabs) serve only the parts below the head: a screen that draws the
+  // record first may hold these reads of the opening until it has drawn it,
+  // or stopped waiting for it. They leave then, whatever became of the record.
+  let holding = false
+  let held: (() => void)[] = []
+  function belowHead(read: () => Promise<void>): Promise<void> {
+    if (!holding) return read()
+    return new Promise((done) => held.push(() => void read().then(done)))
+  }
+  function readHeld(): void {
+    holding = false
+    const reads = held
+    held = []
+    if (!closed) reads.forEach((read) => read())
+  }
 
-  function load(opening = false): void {
+  function load(): void {
     void userInfoRequest()
-    settingsHeld = opening && holdSettings
-    if (!settingsHeld) void settingsRequest()
+    void belowHead(settingsRequest)
   }
 
   return {
@@ -415,26 +425,23 @@ export function createDetailPage(ctx: PageContext, variant: DetailVariant) {
       ctx.moves.push(target(HELP, [['helpId', variant.lotteryRulesHelpId]]))
     },
 
-    /** before the opening: its settings read waits for `readHeldSettings` */
-    holdOpeningSettings() {
-      holdSettings = true
+    /** before the opening: its reads for the parts below the head wait for `readHeld` */
+    holdReadsBelowHead() {
+      holding = true
     },
     /** the screen has drawn the record, or stopped waiting for it */
-    readHeldSettings() {
-      if (!settingsHeld || closed) return
-      settingsHeld = false
-      void settingsRequest()
-    },
+    readHeld,
 
     onLoad(query: Query) {
       state.productId = query.productId ?? ''
       state.pcUrl = ctx.settings.serverPCUrl
       id = asId(state.productId)
-      if (id !== null) load(true)
+      if (id !== null) load()
     },
     onPullDownRefresh() {
-      if (id === null) loadFinish(feedback)
-      else load()
+      if (id === null) return loadFinish(feedback)
+      readHeld()
+      load()
     },
     onNavigationBarButtonTap() {
       share.openShare()

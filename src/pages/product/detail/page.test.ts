@@ -205,48 +205,62 @@ describe('loading the campaign', () => {
     })
   })
 
-  describe('with the opening\'s settings read held for the screen', () => {
+  describe('with the opening\'s reads for below the head held for the screen', () => {
     async function openHeld(fake: Fake) {
       const page = createProductDetailPage(fake.context(ROUTE))
-      page.holdOpeningSettings()
+      page.holdReadsBelowHead()
       page.onLoad({ productId: '7' })
       page.onShow()
       await settle()
       return page
     }
-    const settingsReads = (fake: Fake) => fake.service.sent('GET', '/settings').length
+    const reads = (fake: Fake, path: string) => fake.service.sent('GET', path).length
 
-    it('sends it once, when the screen releases it', async () => {
+    it('sends the settings and the ordering sub-records once, when the screen releases them', async () => {
       const fake = fakePlatform({ route: ROUTE })
-      serve(fake)
+      serve(fake, { product: campaign({ order_way_id: 4 }) })
+      fake.service.on('GET', '/products/product_search_keyword/:id', { status: 200, body: { data: { keyword: '保温杯男', sort: '综合' } } })
       const page = await openHeld(fake)
       expect(paths(fake)).toEqual(['GET /products/7'])
-      page.readHeldSettings()
-      page.readHeldSettings()
+      expect(page.state.product.long_title).toBe('保温杯 大容量 304不锈钢')
+      page.readHeld()
+      page.readHeld()
       await settle()
-      expect(paths(fake)).toEqual(['GET /products/7', 'GET /settings'])
+      expect(paths(fake)).toEqual(['GET /products/7', 'GET /settings', 'GET /products/product_search_keyword/7'])
       expect(page.state.QQ).toBe('80001')
+      expect(page.state.productSearchKeyword).toEqual({ keyword: '保温杯男', sort: '综合' })
     })
 
-    it('sends it at once on a pull-down before the release, and not again at the release', async () => {
+    it('reads at once what a record coming after the release needs', async () => {
+      const fake = fakePlatform({ route: ROUTE })
+      serve(fake, { product: campaign({ order_way_id: 4 }) })
+      const held = fake.service.hold('GET', '/products/7')
+      const page = await openHeld(fake)
+      page.readHeld()
+      await held.release({ status: 200, body: { data: campaign({ order_way_id: 4 }) } })
+      expect(reads(fake, '/products/product_search_keyword/7')).toBe(1)
+    })
+
+    it('a pull-down before the release sends the held reads and its own, as without the hold', async () => {
       const fake = fakePlatform({ route: ROUTE })
       serve(fake)
       const page = await openHeld(fake)
       page.onPullDownRefresh()
       await settle()
-      page.readHeldSettings()
+      page.readHeld()
       await settle()
-      expect(settingsReads(fake)).toBe(1)
+      expect(reads(fake, '/settings')).toBe(2)
+      expect(reads(fake, '/products/7')).toBe(2)
     })
 
-    it('sends nothing for a page closed before the release', async () => {
+    it('sends nothing held for a page closed before the release', async () => {
       const fake = fakePlatform({ route: ROUTE })
-      serve(fake)
+      serve(fake, { product: campaign({ order_way_id: 4 }) })
       const page = await openHeld(fake)
       page.onUnload()
-      page.readHeldSettings()
+      page.readHeld()
       await settle()
-      expect(settingsReads(fake)).toBe(0)
+      expect(paths(fake)).toEqual(['GET /products/7'])
     })
   })
 

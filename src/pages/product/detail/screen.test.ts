@@ -217,15 +217,16 @@ describe('the campaign detail screen', () => {
     expect(wrapper.find('.tab-body').text()).toBe('申请通过后，在“待下单”点开如何下单查看流程')
   })
 
-  it('reads the settings only once the record is drawn, or the wait for it is over', async () => {
+  it('reads the settings and the sub-records only once the record is drawn, or the wait for it is over', async () => {
     const settingsReads = (fake: Fake) => fake.service.sent('GET', '/settings').length
     const answered = await render({ held: true })
     expect(settingsReads(answered.fake)).toBe(0)
-    await answered.held!.release({ status: 200, body: { data: campaign() } })
+    await answered.held!.release({ status: 200, body: { data: campaign({ order_way_id: 4 }) } })
     await new Promise((resolve) => setTimeout(resolve, 50))
     await flushPromises()
     expect(answered.wrapper.find('.title').text()).toBe('天猫保温杯 大容量')
     expect(settingsReads(answered.fake)).toBe(1)
+    expect(answered.fake.service.sent('GET', '/products/product_search_keyword/7')).toHaveLength(1)
 
     // a record that does not come: the head is drawn with placeholders after a moment
     const silent = await render({ held: true })
