@@ -365,7 +365,7 @@ export function createDetailPage(ctx: PageContext, variant: DetailVariant) {
   let held: (() => void)[] = []
   function belowHead(read: () => Promise<void>): Promise<void> {
     if (!holding) return read()
-    return new Promise((done) => held.push(() => void read().then(done)))
+    return new Promise((done, fail) => held.push(() => void read().then(done, fail)))
   }
   function readHeld(): void {
     holding = false
