@@ -189,7 +189,7 @@ export default defineConfig({
   // every component here, Vant's included, is written with setup(): the
   // options API's runtime is left out of the build
   define: { __VUE_OPTIONS_API__: 'false' },
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), preloadEntryPage('src/pages/index/index/index.vue', ['src/pages/index/index/HomeSwiper.vue']), iconFontFile(), compileAheadOfFirstUse(appConfig.entryPage, appConfig.warmPages), precompress()],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), preloadEntryPage(`src/${appConfig.entryPage}/index.vue`, [`src/${appConfig.entryPage}/HomeSwiper.vue`]), iconFontFile(), compileAheadOfFirstUse(appConfig.entryPage, appConfig.warmPages), precompress()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1' },
