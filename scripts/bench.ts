@@ -9,8 +9,9 @@
 //   2. a push from the home to a campaign's detail: tap to the new page's
 //      first frame, and tap to its record on screen
 //   3. reach-bottom on the home list: the main-thread work of appending
-//   4. long lists: 2,000 rows paged in (tap, scrolling, heap) and a hostile
-//      first page of 10,000 rows
+//   4. long lists: 2,000 rows paged in (scrolling, heap, and a tap halfway
+//      down on figure 2's campaign) and a hostile first page of 10,000 rows;
+//      their pushes are medians of fresh loads too
 //   5. initial JS and CSS, the largest route chunk (gzip)
 //   6. Lighthouse (mobile preset) on the home tab, median of 3 runs
 //
@@ -28,6 +29,9 @@ const PORT = Number(process.env.BENCH_PORT) || 18797
 const URL = `http://127.0.0.1:${PORT}`
 const OUT_DIR = 'dist-bench'
 const LOADS = Number(process.env.BENCH_LOADS) || 5
+// a push's figure varies more from load to load than the others (where a
+// picture's answer falls against its frames), and its median takes more loads
+const PUSH_LOADS = Number(process.env.BENCH_PUSH_LOADS) || 9
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS) || 3
 const CPU_SLOWDOWN = 4
 const BUDGET = {
@@ -172,6 +176,12 @@ interface Push {
   record: number
 }
 
+/** the id of the home's first card, the campaign figure 2 opens */
+async function firstCardId(): Promise<string> {
+  const body = (await (await fetch(`${URL}/api/index/products`)).json()) as { data: { id: number }[] }
+  return String(body.data[0].id)
+}
+
 async function longTitle(id: string): Promise<string> {
   const body = (await (await fetch(`${URL}/api/products/${id}`)).json()) as { data?: { long_title?: string; title?: string } }
   return body.data?.long_title || body.data?.title || ''
@@ -195,7 +205,7 @@ async function push(page: Page, side: Side, id?: string): Promise<Push> {
   const s = SELECTORS[side]
   const card = id ? page.locator(`${s.cards}[data-product-id="${id}"]`) : page.locator(s.cards).first()
   const tapped = (await card.getAttribute('data-product-id')) ?? ''
-  const title = await longTitle(realId(tapped))
+  const title = await longTitle(tapped)
   await page.evaluate(
     ({ shown, record, title }) => {
       const w = window as unknown as { __mark: (n: string, t: () => unknown) => void }
@@ -272,23 +282,35 @@ async function append(browser: Browser, side: Side): Promise<number> {
 // ---- 4. long lists --------------------------------------------------------
 
 const MADE_UP = 100000
-/** a made-up row's detail is a real campaign's */
-const realId = (id: string) => String(Number(id) > MADE_UP ? ((Number(id) - MADE_UP - 1) % 200) + 1 : Number(id))
 
-/** the home list answered with `perPage` rows a page over `pages` pages, made from the service's own rows */
-async function manyRows(context: BrowserContext, perPage: number, pageCount: number): Promise<void> {
+/**
+ * The home list answered with `perPage` rows a page over `pages` pages, made
+ * from the service's own rows under made-up ids, but for the row at `tapped`:
+ * it keeps its campaign's real id, so that the detail it opens is the
+ * service's own. Once the rows are in, `unroute` stands the interception
+ * down: while it is up every request of the page passes through this script,
+ * and a push timed then would count that detour, which figure 2 has not.
+ */
+async function manyRows(context: BrowserContext, perPage: number, pageCount: number, tapped: number): Promise<void> {
   const real = (await (await fetch(`${URL}/api/index/products`)).json()) as { data: Record<string, unknown>[]; meta: Record<string, unknown> }
   await context.route(/\/api\/index\/products(\?page=(\d+))?$/, async (route) => {
     const n = Number(/page=(\d+)/.exec(route.request().url())?.[1] ?? 1)
-    const data = Array.from({ length: perPage }, (_, i) => ({ ...real.data[i % real.data.length], id: MADE_UP + (n - 1) * perPage + i + 1 }))
+    const data = Array.from({ length: perPage }, (_, i) => {
+      const at = (n - 1) * perPage + i
+      const row = real.data[at % real.data.length]
+      return at === tapped ? row : { ...row, id: MADE_UP + at + 1 }
+    })
     const next = n < pageCount ? `${URL}/api/index/products?page=${n + 1}` : null
     await route.fulfill({ json: { data, meta: { ...real.meta, current_page: n, last_page: pageCount, per_page: perPage }, links: { next } } })
   })
-  await context.route(/\/api\/products\/(\d+)$/, async (route) => {
-    const id = /\/(\d+)$/.exec(route.request().url())![1]
-    await route.fulfill({ response: await route.fetch({ url: `${URL}/api/products/${realId(id)}` }) })
-  })
 }
+
+/**
+ * the row of the 2,000 that a push taps: halfway down, and a copy of the
+ * home's first card, so that its detail is the one of figure 2 and of the
+ * minimal page's tap-to-view the budget is reckoned from
+ */
+const DEEP_ROW = 1000
 
 async function heap(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage')
@@ -332,13 +354,61 @@ interface LongList {
   push: Push
 }
 
-async function longList(browser: Browser, side: Side): Promise<LongList> {
-  const { context, page, cdp } = await open(browser, side, (c) => manyRows(c, 200, 10))
+/** the home with 2,000 rows paged in, then `work` on it; the heap is read before the paging */
+async function pagedIn<T>(browser: Browser, side: Side, work: (page: Page, cdp: CDPSession, heapFirst: number) => Promise<T>): Promise<T> {
+  const { context, page, cdp } = await open(browser, side, (c) => manyRows(c, 200, 10, DEEP_ROW))
   try {
     await quiet(page)
     const heapFirst = await heap(cdp)
     for (let i = 0; i < 12 && (await page.locator(SELECTORS[side].loading).textContent()) !== END_TEXT; i++) await scrollToEnd(page, side, 'more')
+    await context.unrouteAll({ behavior: 'wait' })
     await quiet(page)
+    return await work(page, cdp, heapFirst)
+  } finally {
+    await context.close()
+  }
+}
+
+/** scrolls the list until the row at `index`, with this id, shows well above the tab bar, drawn whole or windowed */
+async function showRow(page: Page, side: Side, index: number, id: string): Promise<void> {
+  for (let step = 0; step < 10; step++) {
+    const shown = await page.evaluate(
+      ({ cards, scroller, id, index, base }) => {
+        const box = scroller ? (document.querySelector(scroller) as HTMLElement) : document.scrollingElement!
+        const card = document.querySelector(`${cards}[data-product-id="${id}"]`)
+        if (card) {
+          const top = card.getBoundingClientRect().top
+          if (top > 100 && top < innerHeight - 250) return true
+          card.scrollIntoView({ block: 'center' })
+          return false
+        }
+        // not drawn: move by the lines between it and a row that is
+        const drawn = [...document.querySelectorAll(cards)].find((c) => Number(c.getAttribute('data-product-id')) > base)
+        if (!drawn) return false
+        const at = Number(drawn.getAttribute('data-product-id')) - base - 1
+        const line = drawn.getBoundingClientRect()
+        const columns = Math.max(1, Math.round(box.clientWidth / line.width))
+        box.scrollTop += ((index - at) / columns) * line.height
+        return false
+      },
+      { cards: SELECTORS[side].cards, scroller: SELECTORS[side].scroller, id, index, base: MADE_UP },
+    )
+    if (shown) return
+    await page.waitForTimeout(300)
+  }
+  throw new Error(`row ${index} of the long list did not come on screen`)
+}
+
+/** the push from deep in the long list, once it stands still there */
+async function deepPush(page: Page, side: Side): Promise<Push> {
+  const id = await firstCardId()
+  await showRow(page, side, DEEP_ROW, id)
+  await quiet(page)
+  return push(page, side, id)
+}
+
+async function longList(browser: Browser, side: Side): Promise<LongList> {
+  return pagedIn(browser, side, async (page, cdp, heapFirst) => {
     const heapAll = await heap(cdp)
     const rows = await page.evaluate(() => document.querySelectorAll('[data-product-id]').length)
     const { fps, longest } = await scrolling(page, side)
@@ -347,18 +417,8 @@ async function longList(browser: Browser, side: Side): Promise<LongList> {
     const unthrottled = await scrolling(page, side)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
     await quiet(page)
-    const visible = await page.evaluate((cards) => {
-      const all = [...document.querySelectorAll(cards)] as HTMLElement[]
-      const on = all.find((c) => {
-        const r = c.getBoundingClientRect()
-        return r.top > 120 && r.bottom < innerHeight - 80
-      })
-      return on?.getAttribute('data-product-id') ?? ''
-    }, SELECTORS[side].cards)
-    return { heapFirst, heapAll, rows, fps, fpsUnthrottled: unthrottled.fps, longestFrame: longest, push: await push(page, side, visible) }
-  } finally {
-    await context.close()
-  }
+    return { heapFirst, heapAll, rows, fps, fpsUnthrottled: unthrottled.fps, longestFrame: longest, push: await deepPush(page, side) }
+  })
 }
 
 interface Hostile {
@@ -369,9 +429,10 @@ interface Hostile {
 }
 
 async function hostile(browser: Browser, side: Side): Promise<Hostile> {
-  const { context, page } = await open(browser, side, (c) => manyRows(c, 10000, 1))
+  const { context, page } = await open(browser, side, (c) => manyRows(c, 10000, 1, 0))
   try {
     const cards = await read(page, '__firstCards')
+    await context.unrouteAll({ behavior: 'wait' })
     await quiet(page)
     const { nodes, query } = await page.evaluate(() => {
       const t = performance.now()
@@ -506,14 +567,16 @@ async function main(): Promise<void> {
     // BENCH_ONLY=6: Lighthouse alone, for a quick look while working
     if (process.env.BENCH_ONLY === '6') return await lighthouseLines(browser, executablePath, line)
 
-    console.log(`CPU throttled ${CPU_SLOWDOWN}x; app beside the minimal page, medians of ${LOADS} fresh loads each\n`)
+    console.log(`CPU throttled ${CPU_SLOWDOWN}x; app beside the minimal page, medians of ${LOADS} fresh loads each (the push of 2.: ${PUSH_LOADS})\n`)
     console.log(`  ${'figure'.padEnd(44)} ${'app'.padStart(11)}  ${'minimal'.padStart(11)}   verdict`)
 
-    // BENCH_ONLY=2: the push alone; BENCH_ONLY=3: the append alone
+    // BENCH_ONLY=2: the push alone; BENCH_ONLY=3: the append alone; BENCH_ONLY=4: the
+    // long lists, with the push their budget is reckoned from
     const only2 = process.env.BENCH_ONLY === '2'
     const only3 = process.env.BENCH_ONLY === '3'
-    const loads = await both(only2 || only3 ? 0 : LOADS, (side) => firstCards(browser, side))
-    if (!only2 && !only3) {
+    const only4 = process.env.BENCH_ONLY === '4'
+    const loads = await both(only2 || only3 || only4 ? 0 : LOADS, (side) => firstCards(browser, side))
+    if (!only2 && !only3 && !only4) {
       const first = (side: Side) => median(loads[side].map((l) => l.cards))
       ratioLine('1. first cards on screen', first('app'), first('minimal'), BUDGET.firstCards)
       const sent = (side: Side) => median(loads[side].map((l) => l.listSent))
@@ -526,7 +589,7 @@ async function main(): Promise<void> {
     // BENCH_ONLY=1: the first figure alone, for a quick look while working
     if (process.env.BENCH_ONLY === '1') return
 
-    const pushes = await both(only3 ? 0 : LOADS, (side) => pushFromHome(browser, side))
+    const pushes = await both(only3 ? 0 : PUSH_LOADS, (side) => pushFromHome(browser, side))
     const view = median(pushes.minimal.map((p) => p.record))
     if (!only3) {
       ratioLine('2. push: tap to the new page\'s first frame', median(pushes.app.map((p) => p.frame)), view, BUDGET.push)
@@ -534,13 +597,18 @@ async function main(): Promise<void> {
     }
     if (only2) return
 
-    const appends = await both(LOADS, (side) => append(browser, side))
-    ratioLine('3. reach-bottom: main-thread work to append', median(appends.app), median(appends.minimal), BUDGET.append)
-    line('   each append', '', '', `app ${appends.app.map(ms).join(', ')}; minimal ${appends.minimal.map(ms).join(', ')}`, false)
+    if (!only4) {
+      const appends = await both(LOADS, (side) => append(browser, side))
+      ratioLine('3. reach-bottom: main-thread work to append', median(appends.app), median(appends.minimal), BUDGET.append)
+      line('   each append', '', '', `app ${appends.app.map(ms).join(', ')}; minimal ${appends.minimal.map(ms).join(', ')}`, false)
+    }
     if (only3) return
 
     const longs = await both(1, (side) => longList(browser, side))
     const [la, lm] = [longs.app[0], longs.minimal[0]]
+    // the push is a median of fresh loads, as in figure 2
+    const deepPushes = await both(LOADS - 1, (side) => pagedIn(browser, side, (page) => deepPush(page, side)))
+    const deep = (side: Side, key: keyof Push) => median([longs[side][0].push, ...deepPushes[side]].map((p) => p[key]))
     const mib = (b: number) => `${(b / 1048576).toFixed(1)} MiB`
     line('4. 2,000 rows: rows in the page', String(la.rows), String(lm.rows), '', false)
     line('   JS heap after the first page', mib(la.heapFirst), mib(lm.heapFirst), '', false)
@@ -548,17 +616,23 @@ async function main(): Promise<void> {
     line('   scrolling: frames a second', la.fps.toFixed(1), lm.fps.toFixed(1), '', false)
     line('   scrolling: longest frame', ms(la.longestFrame), ms(lm.longestFrame), '', false)
     line('   scrolling unthrottled: frames a second', la.fpsUnthrottled.toFixed(1), lm.fpsUnthrottled.toFixed(1), `budget ≥ ${BUDGET.fps}`, la.fpsUnthrottled < BUDGET.fps)
-    ratioLine('   tap to the detail\'s first frame', la.push.frame, lm.push.record, BUDGET.push, view)
-    ratioLine('   tap to its record on screen', la.push.record, lm.push.record, BUDGET.push, view)
+    ratioLine('   tap to the detail\'s first frame', deep('app', 'frame'), deep('minimal', 'record'), BUDGET.push, view)
+    ratioLine('   tap to its record on screen', deep('app', 'record'), deep('minimal', 'record'), BUDGET.push, view)
+    const records = (pushes: Push[]) => pushes.map((p) => ms(p.record)).join(', ')
+    line('   each tap to the record', '', '', `app ${records([la.push, ...deepPushes.app])}; minimal ${records([lm.push, ...deepPushes.minimal])}`, false)
 
-    const hostiles = await both(1, (side) => hostile(browser, side))
-    const [ha, hm] = [hostiles.app[0], hostiles.minimal[0]]
-    line('   10,000 rows: first cards on screen', ms(ha.cards), ms(hm.cards), '', false)
-    line('   10,000 rows: elements in the page', String(ha.nodes), String(hm.nodes), '', false)
-    line('   10,000 rows: a query of every element', `${ha.query.toFixed(1)} ms`, `${hm.query.toFixed(1)} ms`, '', false)
-    ratioLine('   10,000 rows: tap to the detail\'s first frame', ha.push.frame, hm.push.record, BUDGET.push, view)
-    ratioLine('   10,000 rows: tap to its record on screen', ha.push.record, hm.push.record, BUDGET.push, view)
+    const hostiles = await both(LOADS, (side) => hostile(browser, side))
+    const hostileMedian = (side: Side, read: (h: Hostile) => number) => median(hostiles[side].map(read))
+    const hostileLine = (label: string, read: (h: Hostile) => number, show: (n: number) => string) =>
+      line(label, show(hostileMedian('app', read)), show(hostileMedian('minimal', read)), '', false)
+    hostileLine('   10,000 rows: first cards on screen', (h) => h.cards, ms)
+    hostileLine('   10,000 rows: elements in the page', (h) => h.nodes, String)
+    hostileLine('   10,000 rows: a query of every element', (h) => h.query, (n) => `${n.toFixed(1)} ms`)
+    const hostilePush = (side: Side, key: keyof Push) => hostileMedian(side, (h) => h.push[key])
+    ratioLine('   10,000 rows: tap to the detail\'s first frame', hostilePush('app', 'frame'), hostilePush('minimal', 'record'), BUDGET.push, view)
+    ratioLine('   10,000 rows: tap to its record on screen', hostilePush('app', 'record'), hostilePush('minimal', 'record'), BUDGET.push, view)
     console.log('     (the push budgets of 4. are ratios to the minimal page\'s tap-to-view of 2.)')
+    if (only4) return
 
     line('5. initial JS (gzip)', `${sizes.js.toFixed(2)} KiB`, '', `budget ≤ ${BUDGET.initialJsKiB} KiB`, sizes.js > BUDGET.initialJsKiB)
     line('   initial CSS (gzip)', `${sizes.css.toFixed(2)} KiB`, '', `budget ≤ ${BUDGET.initialCssKiB} KiB`, sizes.css > BUDGET.initialCssKiB)
