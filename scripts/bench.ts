@@ -570,8 +570,7 @@ async function main(): Promise<void> {
     console.log(`CPU throttled ${CPU_SLOWDOWN}x; app beside the minimal page, medians of ${LOADS} fresh loads each (the push of 2.: ${PUSH_LOADS})\n`)
     console.log(`  ${'figure'.padEnd(44)} ${'app'.padStart(11)}  ${'minimal'.padStart(11)}   verdict`)
 
-    // BENCH_ONLY=2: the push alone; BENCH_ONLY=3: the append alone; BENCH_ONLY=4: the
-    // long lists, with the push their budget is reckoned from
+    // BENCH_ONLY=2: the push alone; BENCH_ONLY=3: the append alone; BENCH_ONLY=4: the long lists alone
     const only2 = process.env.BENCH_ONLY === '2'
     const only3 = process.env.BENCH_ONLY === '3'
     const only4 = process.env.BENCH_ONLY === '4'
@@ -589,9 +588,9 @@ async function main(): Promise<void> {
     // BENCH_ONLY=1: the first figure alone, for a quick look while working
     if (process.env.BENCH_ONLY === '1') return
 
-    const pushes = await both(only3 ? 0 : PUSH_LOADS, (side) => pushFromHome(browser, side))
+    const pushes = await both(only3 || only4 ? 0 : PUSH_LOADS, (side) => pushFromHome(browser, side))
     const view = median(pushes.minimal.map((p) => p.record))
-    if (!only3) {
+    if (!only3 && !only4) {
       ratioLine('2. push: tap to the new page\'s first frame', median(pushes.app.map((p) => p.frame)), view, BUDGET.push)
       ratioLine('   push: tap to its record on screen', median(pushes.app.map((p) => p.record)), view, BUDGET.push)
     }
@@ -604,10 +603,21 @@ async function main(): Promise<void> {
     }
     if (only3) return
 
-    const longs = await both(1, (side) => longList(browser, side))
+    // The pushes of 4. are held to figure 2's budget, against the minimal
+    // page's tap-to-view measured again beside them, one after each of its
+    // loads here: the machine's pace drifts over a run of several minutes.
+    const besideLong: number[] = []
+    const besideHostile: number[] = []
+    const beside = async <T>(views: number[], side: Side, measure: () => Promise<T>): Promise<T> => {
+      const result = await measure()
+      if (side === 'minimal') views.push((await pushFromHome(browser, 'minimal')).record)
+      return result
+    }
+    const longs = await both(1, (side) => beside(besideLong, side, () => longList(browser, side)))
     const [la, lm] = [longs.app[0], longs.minimal[0]]
     // the push is a median of fresh loads, as in figure 2
-    const deepPushes = await both(LOADS - 1, (side) => pagedIn(browser, side, (page) => deepPush(page, side)))
+    const deepPushes = await both(LOADS - 1, (side) => beside(besideLong, side, () => pagedIn(browser, side, (page) => deepPush(page, side))))
+    const viewLong = median(besideLong)
     const deep = (side: Side, key: keyof Push) => median([longs[side][0].push, ...deepPushes[side]].map((p) => p[key]))
     const mib = (b: number) => `${(b / 1048576).toFixed(1)} MiB`
     line('4. 2,000 rows: rows in the page', String(la.rows), String(lm.rows), '', false)
@@ -616,12 +626,14 @@ async function main(): Promise<void> {
     line('   scrolling: frames a second', la.fps.toFixed(1), lm.fps.toFixed(1), '', false)
     line('   scrolling: longest frame', ms(la.longestFrame), ms(lm.longestFrame), '', false)
     line('   scrolling unthrottled: frames a second', la.fpsUnthrottled.toFixed(1), lm.fpsUnthrottled.toFixed(1), `budget ≥ ${BUDGET.fps}`, la.fpsUnthrottled < BUDGET.fps)
-    ratioLine('   tap to the detail\'s first frame', deep('app', 'frame'), deep('minimal', 'record'), BUDGET.push, view)
-    ratioLine('   tap to its record on screen', deep('app', 'record'), deep('minimal', 'record'), BUDGET.push, view)
+    line('   the minimal page\'s tap-to-view beside them', '', ms(viewLong), '', false)
+    ratioLine('   tap to the detail\'s first frame', deep('app', 'frame'), deep('minimal', 'record'), BUDGET.push, viewLong)
+    ratioLine('   tap to its record on screen', deep('app', 'record'), deep('minimal', 'record'), BUDGET.push, viewLong)
     const records = (pushes: Push[]) => pushes.map((p) => ms(p.record)).join(', ')
     line('   each tap to the record', '', '', `app ${records([la.push, ...deepPushes.app])}; minimal ${records([lm.push, ...deepPushes.minimal])}`, false)
 
-    const hostiles = await both(LOADS, (side) => hostile(browser, side))
+    const hostiles = await both(LOADS, (side) => beside(besideHostile, side, () => hostile(browser, side)))
+    const viewHostile = median(besideHostile)
     const hostileMedian = (side: Side, read: (h: Hostile) => number) => median(hostiles[side].map(read))
     const hostileLine = (label: string, read: (h: Hostile) => number, show: (n: number) => string) =>
       line(label, show(hostileMedian('app', read)), show(hostileMedian('minimal', read)), '', false)
@@ -629,9 +641,10 @@ async function main(): Promise<void> {
     hostileLine('   10,000 rows: elements in the page', (h) => h.nodes, String)
     hostileLine('   10,000 rows: a query of every element', (h) => h.query, (n) => `${n.toFixed(1)} ms`)
     const hostilePush = (side: Side, key: keyof Push) => hostileMedian(side, (h) => h.push[key])
-    ratioLine('   10,000 rows: tap to the detail\'s first frame', hostilePush('app', 'frame'), hostilePush('minimal', 'record'), BUDGET.push, view)
-    ratioLine('   10,000 rows: tap to its record on screen', hostilePush('app', 'record'), hostilePush('minimal', 'record'), BUDGET.push, view)
-    console.log('     (the push budgets of 4. are ratios to the minimal page\'s tap-to-view of 2.)')
+    line('   the minimal page\'s tap-to-view beside them', '', ms(viewHostile), '', false)
+    ratioLine('   10,000 rows: tap to the detail\'s first frame', hostilePush('app', 'frame'), hostilePush('minimal', 'record'), BUDGET.push, viewHostile)
+    ratioLine('   10,000 rows: tap to its record on screen', hostilePush('app', 'record'), hostilePush('minimal', 'record'), BUDGET.push, viewHostile)
+    console.log('     (the push budgets of 4. are ratios to the minimal page\'s tap-to-view as in 2., measured beside them)')
     if (only4) return
 
     line('5. initial JS (gzip)', `${sizes.js.toFixed(2)} KiB`, '', `budget ≤ ${BUDGET.initialJsKiB} KiB`, sizes.js > BUDGET.initialJsKiB)
