@@ -284,12 +284,13 @@ async function append(browser: Browser, side: Side): Promise<number> {
 const MADE_UP = 100000
 
 /**
- * The home list answered with `perPage` rows a page over `pages` pages, made
- * from the service's own rows under made-up ids, but for the row at `tapped`:
- * it keeps its campaign's real id, so that the detail it opens is the
- * service's own. Once the rows are in, `unroute` stands the interception
- * down: while it is up every request of the page passes through this script,
- * and a push timed then would count that detour, which figure 2 has not.
+ * The home list answered with `perPage` rows a page over `pageCount` pages,
+ * made from the service's own rows under made-up ids, but for the row at
+ * `tapped`: it keeps its campaign's real id, so that the detail it opens is
+ * the service's own. Once the rows are in, the caller stands the interception
+ * down (`unrouteAll`): while it is up every request of the page passes
+ * through this script, and a push timed then would count that detour, which
+ * figure 2 has not.
  */
 async function manyRows(context: BrowserContext, perPage: number, pageCount: number, tapped: number): Promise<void> {
   const real = (await (await fetch(`${URL}/api/index/products`)).json()) as { data: Record<string, unknown>[]; meta: Record<string, unknown> }
