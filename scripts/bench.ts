@@ -125,7 +125,7 @@ const SELECTORS: Record<Side, { cards: string; loading: string; scroller: string
 
 let pages: Record<Side, string>
 
-async function open(browser: Browser, side: Side, prepare?: (context: BrowserContext) => Promise<void>) {
+async function open(browser: Browser, side: Side, prepare?: (context: BrowserContext) => Promise<unknown>) {
   const context = await browser.newContext(PHONE)
   await context.addInitScript(IN_PAGE)
   await prepare?.(context)
@@ -174,12 +174,6 @@ async function firstCards(browser: Browser, side: Side): Promise<Load> {
 interface Push {
   frame: number
   record: number
-}
-
-/** the id of the home's first card, the campaign figure 2 opens */
-async function firstCardId(): Promise<string> {
-  const body = (await (await fetch(`${URL}/api/index/products`)).json()) as { data: { id: number }[] }
-  return String(body.data[0].id)
 }
 
 async function longTitle(id: string): Promise<string> {
@@ -286,30 +280,31 @@ const MADE_UP = 100000
 /**
  * The home list answered with `perPage` rows a page over `pageCount` pages,
  * made from the service's own rows under made-up ids, but for the row at
- * `tapped`: it keeps its campaign's real id, so that the detail it opens is
- * the service's own. Once the rows are in, the caller stands the interception
+ * `tapped`: that is the home's first card (the campaign figure 2 opens) under
+ * its real id, which is returned, so that the detail it opens is the
+ * service's own. Once the rows are in, the caller stands the interception
  * down (`unrouteAll`): while it is up every request of the page passes
  * through this script, and a push timed then would count that detour, which
  * figure 2 has not.
  */
-async function manyRows(context: BrowserContext, perPage: number, pageCount: number, tapped: number): Promise<void> {
+async function manyRows(context: BrowserContext, perPage: number, pageCount: number, tapped: number): Promise<string> {
   const real = (await (await fetch(`${URL}/api/index/products`)).json()) as { data: Record<string, unknown>[]; meta: Record<string, unknown> }
   await context.route(/\/api\/index\/products(\?page=(\d+))?$/, async (route) => {
     const n = Number(/page=(\d+)/.exec(route.request().url())?.[1] ?? 1)
     const data = Array.from({ length: perPage }, (_, i) => {
       const at = (n - 1) * perPage + i
-      const row = real.data[at % real.data.length]
-      return at === tapped ? row : { ...row, id: MADE_UP + at + 1 }
+      return at === tapped ? real.data[0] : { ...real.data[at % real.data.length], id: MADE_UP + at + 1 }
     })
     const next = n < pageCount ? `${URL}/api/index/products?page=${n + 1}` : null
     await route.fulfill({ json: { data, meta: { ...real.meta, current_page: n, last_page: pageCount, per_page: perPage }, links: { next } } })
   })
+  return String(real.data[0].id)
 }
 
 /**
- * the row of the 2,000 that a push taps: halfway down, and a copy of the
- * home's first card, so that its detail is the one of figure 2 and of the
- * minimal page's tap-to-view the budget is reckoned from
+ * the row of the 2,000 that a push taps: halfway down, the home's first card,
+ * so that its detail is the one of figure 2 and of the minimal page's
+ * tap-to-view the budget is reckoned from
  */
 const DEEP_ROW = 1000
 
@@ -356,15 +351,18 @@ interface LongList {
 }
 
 /** the home with 2,000 rows paged in, then `work` on it; the heap is read before the paging */
-async function pagedIn<T>(browser: Browser, side: Side, work: (page: Page, cdp: CDPSession, heapFirst: number) => Promise<T>): Promise<T> {
-  const { context, page, cdp } = await open(browser, side, (c) => manyRows(c, 200, 10, DEEP_ROW))
+async function pagedIn<T>(browser: Browser, side: Side, work: (page: Page, cdp: CDPSession, heapFirst: number, deepId: string) => Promise<T>): Promise<T> {
+  let deepId = ''
+  const { context, page, cdp } = await open(browser, side, async (c) => {
+    deepId = await manyRows(c, 200, 10, DEEP_ROW)
+  })
   try {
     await quiet(page)
     const heapFirst = await heap(cdp)
     for (let i = 0; i < 12 && (await page.locator(SELECTORS[side].loading).textContent()) !== END_TEXT; i++) await scrollToEnd(page, side, 'more')
     await context.unrouteAll({ behavior: 'wait' })
     await quiet(page)
-    return await work(page, cdp, heapFirst)
+    return await work(page, cdp, heapFirst, deepId)
   } finally {
     await context.close()
   }
@@ -401,15 +399,14 @@ async function showRow(page: Page, side: Side, index: number, id: string): Promi
 }
 
 /** the push from deep in the long list, once it stands still there */
-async function deepPush(page: Page, side: Side): Promise<Push> {
-  const id = await firstCardId()
+async function deepPush(page: Page, side: Side, id: string): Promise<Push> {
   await showRow(page, side, DEEP_ROW, id)
   await quiet(page)
   return push(page, side, id)
 }
 
 async function longList(browser: Browser, side: Side): Promise<LongList> {
-  return pagedIn(browser, side, async (page, cdp, heapFirst) => {
+  return pagedIn(browser, side, async (page, cdp, heapFirst, deepId) => {
     const heapAll = await heap(cdp)
     const rows = await page.evaluate(() => document.querySelectorAll('[data-product-id]').length)
     const { fps, longest } = await scrolling(page, side)
@@ -418,7 +415,7 @@ async function longList(browser: Browser, side: Side): Promise<LongList> {
     const unthrottled = await scrolling(page, side)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
     await quiet(page)
-    return { heapFirst, heapAll, rows, fps, fpsUnthrottled: unthrottled.fps, longestFrame: longest, push: await deepPush(page, side) }
+    return { heapFirst, heapAll, rows, fps, fpsUnthrottled: unthrottled.fps, longestFrame: longest, push: await deepPush(page, side, deepId) }
   })
 }
 
@@ -617,7 +614,7 @@ async function main(): Promise<void> {
     const longs = await both(1, (side) => beside(besideLong, side, () => longList(browser, side)))
     const [la, lm] = [longs.app[0], longs.minimal[0]]
     // the push is a median of fresh loads, as in figure 2
-    const deepPushes = await both(LOADS - 1, (side) => beside(besideLong, side, () => pagedIn(browser, side, (page) => deepPush(page, side))))
+    const deepPushes = await both(LOADS - 1, (side) => beside(besideLong, side, () => pagedIn(browser, side, (page, _cdp, _heap, deepId) => deepPush(page, side, deepId))))
     const viewLong = median(besideLong)
     const deep = (side: Side, key: keyof Push) => median([longs[side][0].push, ...deepPushes[side]].map((p) => p[key]))
     const mib = (b: number) => `${(b / 1048576).toFixed(1)} MiB`
