@@ -57,6 +57,28 @@ describe('password sign-in', () => {
     expect(me.status).toBe(201)
   })
 
+  it('leaves the page under its loading toast to the finger while the sign-in is on its way', async () => {
+    const page = await openApp(LOGIN)
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    await page.route(/\/api\/login$/, async (route) => {
+      await held
+      await route.continue()
+    })
+    await page.getByRole('checkbox').click()
+    await signIn(page, BUYER_LOGIN.name, BUYER_LOGIN.password)
+    const toast = page.locator('.van-toast').filter({ hasText: '登陆中' })
+    await toast.waitFor({ state: 'visible' })
+    const box = (await toast.boundingBox())!
+    const underFinger = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('.van-toast') === null,
+      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    )
+    expect(underFinger).toBe(true)
+    release()
+    await page.waitForURL(/#\/pages\/user\/user$/)
+  })
+
   it('opens the agreements from the consent line', async () => {
     const page = await openApp(LOGIN)
     await page.getByText('《用户协议》').click()
