@@ -221,7 +221,46 @@ function serviceReads(page: Page): string[] {
   return reads
 }
 
+/** the home as a guest, once the detail's code is in, as after the home has settled */
+async function settledHome(): Promise<{ page: Page; card: Locator }> {
+  const page = await openApp('', { storage: { agreement: 'agree_agreement' } })
+  const card = page.locator('article.campaign-card[data-product-id="1"]')
+  await card.waitFor()
+  await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => /\/detail-[\w-]+\.js$/.test(e.name)))
+  await page.waitForTimeout(200)
+  return { page, card }
+}
+
 describe('opening a campaign from its card', () => {
+  it('a double tap opens one detail, sends its read once, and one back returns to the home', async () => {
+    const { page, card } = await settledHome()
+    const reads = serviceReads(page)
+    await card.dblclick()
+    await detailOf(page).locator('h2.title', { hasText: productById(1)!.long_title }).waitFor({ state: 'visible' })
+    await page.waitForTimeout(300)
+    expect(reads.filter((r) => r.startsWith('GET /api/products/1 '))).toEqual(['GET /api/products/1 -'])
+    expect(await page.locator('.page-host').count()).toBe(2)
+
+    await detailOf(page).getByRole('button', { name: '返回' }).click()
+    await expect.poll(() => card.isVisible()).toBe(true)
+    expect(await detailOf(page).count()).toBe(0)
+  })
+
+  it('with the campaign slow to answer, the page opens at once and its record follows', async () => {
+    const { page, card } = await settledHome()
+    let answer!: () => void
+    const held = new Promise<void>((resolve) => (answer = resolve))
+    await page.route(/\/api\/products\/1$/, async (route) => {
+      await held
+      await route.continue()
+    })
+    await card.click()
+    await detailOf(page).waitFor({ state: 'visible', timeout: 1000 })
+    expect(await detailOf(page).locator('h2.title').count()).toBe(0)
+    answer()
+    await detailOf(page).locator('h2.title', { hasText: productById(1)!.long_title }).waitFor({ state: 'visible' })
+  })
+
   it.each([
     { session: 'guest', first: 'GET /api/products/1 -', then: ['GET /api/settings -'] },
     { session: 'member', first: 'GET /api/user Bearer ', then: ['GET /api/products/1 -', 'GET /api/settings -'] },

@@ -105,16 +105,18 @@ export class Connection {
   /**
    * sends a GET now, for a page about to open that will send the very same
    * request as its first: that page takes this answer instead of sending it
-   * again; held once, and only for READ_AHEAD_KEEP_MS
+   * again; held once, and only for READ_AHEAD_KEEP_MS. Settles with the answer.
    */
-  readAhead(call: ReadAhead): void {
+  readAhead(call: ReadAhead): Promise<HttpOutcome> {
     const { http, clock } = this.platform
     const req = this.request({ ...call, method: 'GET', success: 200 })
     const held = readsAhead.get(http) ?? new Map()
     readsAhead.set(http, held)
     const now = clock.now()
     for (const [key, read] of held) if (now - read.at > READ_AHEAD_KEEP_MS) held.delete(key)
-    held.set(requestKey(req), { outcome: http.request(req), at: now })
+    const outcome = http.request(req)
+    held.set(requestKey(req), { outcome, at: now })
+    return outcome
   }
 
   /** the read sent ahead for this very request, if one is held and fresh: taken once */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { fakePlatform, settle, type Fake } from '../../../../test/support/fake-platform'
 import { createProductDetailPage } from './page'
-import { readDetailAhead } from '@/ui/product-detail/read-ahead'
+import { openDetailAhead, PUSH_HOLD_MS, readDetailAhead } from '@/ui/product-detail/read-ahead'
 
 const HOME = 'pages/index/index'
 const DETAIL = 'pages/product/detail'
@@ -66,6 +66,80 @@ describe('the detail read ahead by a tap', () => {
     const fake = setUp('member')
     fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 500))
     readDetailAhead(fake.context(HOME), '7')
+    expect(fake.service.requests).toEqual([])
+  })
+})
+
+describe('the push that waits for the read sent ahead', () => {
+  const TO = '../product/detail?productId=7'
+  const pushed = [{ kind: 'push', path: DETAIL, query: { productId: '7' } }]
+
+  it('pushes as soon as the read has answered, and the page takes that answer', async () => {
+    const fake = setUp('guest')
+    openDetailAhead(fake.context(HOME), '7', TO)
+    expect(fake.moves).toEqual([])
+    await settle()
+    expect(fake.moves).toEqual(pushed)
+
+    const page = createProductDetailPage(fake.context(DETAIL))
+    page.onLoad({ productId: '7' })
+    await settle()
+    fake.clock.advance(PUSH_HOLD_MS)
+    expect(fake.moves).toEqual(pushed)
+    expect(received(fake).filter((r) => r.startsWith('GET /products/7 '))).toEqual(['GET /products/7 -'])
+    expect(page.state.product.long_title).toBe('保温杯 大容量')
+  })
+
+  it.each([
+    { answer: { status: 200, body: { data: { id: 7, status: 1 } } }, what: 'a slow answer' },
+    { answer: 'network' as const, what: 'no answer' },
+  ])('$what: pushes when the wait runs out, and not again when the read settles', async ({ answer }) => {
+    const fake = setUp('guest')
+    const slow = fake.service.hold('GET', '/products/:id')
+    openDetailAhead(fake.context(HOME), '7', TO)
+    await settle()
+    fake.clock.advance(PUSH_HOLD_MS - 1)
+    expect(fake.moves).toEqual([])
+    fake.clock.advance(1)
+    expect(fake.moves).toEqual(pushed)
+    await slow.release(answer)
+    expect(fake.moves).toEqual(pushed)
+  })
+
+  it('a second tap while the push waits sends and opens nothing more; after it, a tap opens again', async () => {
+    const fake = setUp('guest')
+    const slow = fake.service.hold('GET', '/products/:id')
+    openDetailAhead(fake.context(HOME), '7', TO)
+    openDetailAhead(fake.context(HOME), '7', TO)
+    openDetailAhead(fake.context(HOME), '8', '../product/detail?productId=8')
+    await slow.release({ status: 200, body: { data: { id: 7, status: 1 } } })
+    expect(received(fake)).toEqual(['GET /products/7 -'])
+    expect(fake.moves).toEqual(pushed)
+
+    fake.platform.stack.back(1)
+    openDetailAhead(fake.context(HOME), '7', TO)
+    await settle()
+    expect(fake.moves.filter((m) => m.kind === 'push')).toEqual([...pushed, ...pushed])
+  })
+
+  it.each([
+    { move: 'a tab switch', away: (fake: Fake) => fake.platform.stack.switchTab('pages/user/index') },
+    { move: 'a back', away: (fake: Fake) => fake.platform.stack.back(1) },
+  ])('$move while the push waits wins: the detail does not open over it', async ({ away }) => {
+    const fake = setUp('guest')
+    fake.platform.stack.push('pages/product/list', {})
+    const slow = fake.service.hold('GET', '/products/:id')
+    openDetailAhead(fake.context('pages/product/list'), '7', TO)
+    away(fake)
+    await slow.release({ status: 200, body: { data: { id: 7, status: 1 } } })
+    fake.clock.advance(PUSH_HOLD_MS)
+    expect(fake.moves.filter((m) => m.kind === 'push' && m.path === DETAIL)).toEqual([])
+  })
+
+  it('opens at once when nothing is sent ahead', () => {
+    const fake = setUp('guest')
+    openDetailAhead(fake.context(HOME), 'abc', '../product/detail?productId=abc')
+    expect(fake.moves).toEqual([{ kind: 'push', path: DETAIL, query: { productId: 'abc' } }])
     expect(fake.service.requests).toEqual([])
   })
 })
