@@ -221,9 +221,9 @@ function serviceReads(page: Page): string[] {
   return reads
 }
 
-/** the home as a guest, once the detail's code is in, as after the home has settled */
-async function settledHome(): Promise<{ page: Page; card: Locator }> {
-  const page = await openApp('', { storage: { agreement: 'agree_agreement' } })
+/** the home (a guest's unless told), once the detail's code is in, as after the home has settled */
+async function settledHome(storage: Record<string, string> = { agreement: 'agree_agreement' }): Promise<{ page: Page; card: Locator }> {
+  const page = await openApp('', { storage })
   const card = page.locator('article.campaign-card[data-product-id="1"]')
   await card.waitFor()
   await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => /\/detail-[\w-]+\.js$/.test(e.name)))
@@ -231,12 +231,14 @@ async function settledHome(): Promise<{ page: Page; card: Locator }> {
   return { page, card }
 }
 
+const recordShown = (page: Page) => detailOf(page).locator('h2.title', { hasText: productById(1)!.long_title }).waitFor({ state: 'visible' })
+
 describe('opening a campaign from its card', () => {
   it('a double tap opens one detail, sends its read once, and one back returns to the home', async () => {
     const { page, card } = await settledHome()
     const reads = serviceReads(page)
     await card.dblclick()
-    await detailOf(page).locator('h2.title', { hasText: productById(1)!.long_title }).waitFor({ state: 'visible' })
+    await recordShown(page)
     await page.waitForTimeout(300)
     expect(reads.filter((r) => r.startsWith('GET /api/products/1 '))).toEqual(['GET /api/products/1 -'])
     expect(await page.locator('.page-host').count()).toBe(2)
@@ -258,7 +260,7 @@ describe('opening a campaign from its card', () => {
     await detailOf(page).waitFor({ state: 'visible', timeout: 1000 })
     expect(await detailOf(page).locator('h2.title').count()).toBe(0)
     answer()
-    await detailOf(page).locator('h2.title', { hasText: productById(1)!.long_title }).waitFor({ state: 'visible' })
+    await recordShown(page)
   })
 
   it.each([
@@ -267,16 +269,11 @@ describe('opening a campaign from its card', () => {
   ])('$session: the first read goes out first, the record is drawn, no read is sent twice', async ({ session, first, then }) => {
     const storage = session === 'member' ? await memberStorage() : { agreement: 'agree_agreement' }
     const token = 'accessToken' in storage ? storage.accessToken : ''
-    const page = await openApp('', { storage })
-    const card = page.locator('article.campaign-card[data-product-id="1"]')
-    await card.waitFor()
-    // the detail's code in hand, as after the home has settled
-    await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => /\/detail-[\w-]+\.js$/.test(e.name)))
-    await page.waitForTimeout(200)
+    const { page, card } = await settledHome(storage)
 
     const reads = serviceReads(page)
     await card.click()
-    await detailOf(page).locator('h2.title', { hasText: productById(1)!.long_title }).waitFor({ state: 'visible' })
+    await recordShown(page)
     await page.waitForTimeout(500)
 
     expect(reads[0]).toBe(first + token)
