@@ -3,8 +3,9 @@
 // pictures on the upload chain.
 
 import { reactive } from 'vue'
-import type { Query } from '@/platform/types'
 import type { PageContext } from '@/service/page'
+import type { RouteQuery } from '@/app/routes'
+import { toBuyerApplications, toSellerApplications, type Destination } from '@/app/destinations'
 import type { ApplyProduct } from '@/records/apply-product'
 import type { User } from '@/records/user'
 import { asId } from '@/service/ids'
@@ -22,15 +23,15 @@ export const APPEAL_FIELD_ORDER = ['image', 'appeal'] as const
 /** the appeal states at which the edit form reads the stored appeal */
 const APPEAL_READ_STATES = [2, 3, 4, 5, 7]
 
-export function roleList(user: Partial<User>): string | null {
-  return user.type === 1 ? '/pages/user/buyer/apply_products_list' : user.type === 2 ? '/pages/user/seller/apply_products_list' : null
+export function roleList(user: Partial<User>): Destination | null {
+  return user.type === 1 ? toBuyerApplications() : user.type === 2 ? toSellerApplications() : null
 }
 
 export function createAppealFormPage(ctx: PageContext, kind: AppealFormKind) {
   const { feedback } = ctx.platform
   const edit = kind === 'edit'
   const state = reactive({
-    applyProductId: '',
+    applyProductId: null as number | null,
     userInfo: {} as Partial<User>,
     applyProduct: {} as ApplyProduct,
     applyProductAppeal: {} as Partial<ApplyProductAppeal>,
@@ -108,9 +109,8 @@ export function createAppealFormPage(ctx: PageContext, kind: AppealFormKind) {
     applyProductAppealRequest,
     ...pictureOperations(grid, edit),
     submit,
-    onLoad(query: Query): void {
-      state.applyProductId = query.applyProductId ?? ''
-      applyProductId = asId(state.applyProductId)
+    onLoad(query: RouteQuery<'pages/user/create_and_edit/apply_product_appeal_create' | 'pages/user/create_and_edit/apply_product_appeal_edit'>): void {
+      applyProductId = state.applyProductId = query.applyProductId
       if (applyProductId === null) return
       loginGate(ctx, userRequest)
     },

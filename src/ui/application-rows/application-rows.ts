@@ -6,7 +6,7 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/service/page'
 import type { User } from '@/records/user'
 import { asId } from '@/service/ids'
-import { target } from '@/service/moves'
+import { destination, toProductDetail } from '@/app/destinations'
 import { PagedList } from '@/service/paged-list'
 import { answerErrorToast, loadFinish } from '@/service/feedback'
 import { loginGate } from '@/service/session'
@@ -26,7 +26,7 @@ export interface ApplicationRowsOptions<T> {
   /** the list read */
   path: string
   /** the detail route, opened with `applyProductId` */
-  detailRoute: string
+  detailRoute: 'pages/user/report/product_report' | 'pages/user/appeal/product_appeal'
   /** the row's application id */
   applyProductIdOf: (row: T) => unknown
 }
@@ -65,11 +65,11 @@ export function createApplicationRows<T extends ApplicationRow>(ctx: PageContext
     nextPage: () => list.reachBottom(),
     openProduct(row: T): void {
       const productId = asId(row.apply_product?.product?.id)
-      if (productId !== null) ctx.moves.push(target('/pages/product/detail', [['productId', productId]]))
+      if (productId !== null) ctx.moves.push(toProductDetail(productId))
     },
     openDetail(row: T): void {
       const applyProductId = asId(options.applyProductIdOf(row))
-      if (applyProductId !== null) ctx.moves.push(target(options.detailRoute, [['applyProductId', applyProductId]]))
+      if (applyProductId !== null) ctx.moves.push(destination(options.detailRoute, { applyProductId }))
     },
     load(): void {
       loginGate(ctx, async () => {

@@ -37,7 +37,7 @@ async function open(kind: ReportFormKind, s: Setup = {}) {
   fake.service.on('POST', /^\/buyer\/apply_product_reports\/9(\/update\/)?$/, { status: 201, body: { message: 'ok' } })
   fake.service.on('POST', '/buyer/apply_product_reports/destroy_image/9', { status: 200, body: {} })
   const page = createReportFormPage(fake.context(ROUTES[kind]), kind)
-  page.onLoad({ applyProductId: '9' })
+  page.onLoad({ applyProductId: 9 })
   await settle()
   return { fake, page, releaseReport: () => held?.release(report), releaseApplication: () => heldApplication?.release(application) }
 }

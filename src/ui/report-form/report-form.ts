@@ -3,11 +3,11 @@
 // the pictures on the upload chain and the report text.
 
 import { computed, reactive } from 'vue'
-import type { Query } from '@/platform/types'
 import type { PageContext } from '@/service/page'
+import type { RouteQuery } from '@/app/routes'
+import { toBuyerApplications, toSellerApplications } from '@/app/destinations'
 import type { ApplyProduct, ApplyProductReport } from '@/records/apply-product'
 import type { User } from '@/records/user'
-import { asId } from '@/service/ids'
 import { dataRecord, isRecord, text } from '@/service/envelope'
 import { answerErrorToast, formErrorToast, loadFinish } from '@/service/feedback'
 import { loginGate } from '@/service/session'
@@ -19,8 +19,6 @@ export type ReportFormKind = 'create' | 'edit'
 
 export const REPORT_FIELD_ORDER = ['express', 'image_str', 'report', 'own_buy'] as const
 export const UNTICKED_TEXT = '必须物流签收后，再确认收货，才可以提交报告，已签收和收货，点击勾选即可'
-const BUYER_LIST = '/pages/user/buyer/apply_products_list'
-const SELLER_LIST = '/pages/user/seller/apply_products_list'
 /** the statuses at which the edit form reads the stored report */
 const REPORT_READ_STATUSES = [7, 8]
 
@@ -36,7 +34,7 @@ export function createReportFormPage(ctx: PageContext, kind: ReportFormKind) {
   const edit = kind === 'edit'
 
   const state = reactive({
-    applyProductId: '',
+    applyProductId: null as number | null,
     userInfo: {} as Partial<User>,
     applyProduct: {} as ApplyProduct,
     productPostage: 1 as unknown,
@@ -117,7 +115,7 @@ export function createReportFormPage(ctx: PageContext, kind: ReportFormKind) {
     const path = edit ? `/buyer/apply_product_reports/${id}/update/` : `/buyer/apply_product_reports/${id}`
     const answer = await ctx.conn.post(path, { auth: true, body, success: 201 })
     if (answer.ok) {
-      ctx.moves.replace(edit && state.userInfo.type === 2 ? SELLER_LIST : BUYER_LIST)
+      ctx.moves.replace(edit && state.userInfo.type === 2 ? toSellerApplications() : toBuyerApplications())
     } else if (answer.status === 422) {
       formErrorToast(feedback, answer, REPORT_FIELD_ORDER)
     } else {
@@ -153,9 +151,8 @@ export function createReportFormPage(ctx: PageContext, kind: ReportFormKind) {
     ...pictureOperations(grid, edit),
     submit,
 
-    onLoad(query: Query): void {
-      state.applyProductId = query.applyProductId ?? ''
-      id = asId(state.applyProductId)
+    onLoad(query: RouteQuery<'pages/user/buyer/create_and_edit/apply_product_report_create' | 'pages/user/buyer/create_and_edit/apply_product_report_edit'>): void {
+      id = state.applyProductId = query.applyProductId
       if (id === null) return
       loginGate(ctx, userRequest)
     },

@@ -35,7 +35,7 @@ async function open(o: { me?: number; type?: number; record?: Record<string, unk
   })
   fake.service.on('GET', '/apply_product_appeal_replies/admin_index/40', { status: 200, body: { data: [{ appeal_reply: '请补充截图', created_at: 't' }] } })
   const page = createProductAppealPage(fake.context(ROUTE))
-  page.onLoad({ applyProductId: '9' })
+  page.onLoad({ applyProductId: 9 })
   await settle()
   return { fake, page }
 }

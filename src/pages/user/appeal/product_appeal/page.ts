@@ -3,14 +3,14 @@
 // and replying.
 
 import { computed, reactive } from 'vue'
-import type { Query } from '@/platform/types'
+import type { RouteQuery } from '@/app/routes'
+import { destination, toProductDetail } from '@/app/destinations'
 import type { PageContext } from '@/service/page'
 import type { User } from '@/records/user'
 import type { AppealParty, AppealReply, ApplyProductAppeal } from '@/records/appeal'
 import { asId } from '@/service/ids'
 import { dataList, dataRecord, isRecord } from '@/service/envelope'
 import { answerErrorToast, formErrorToast, loadFinish, successToast } from '@/service/feedback'
-import { target } from '@/service/moves'
 import { loginGate } from '@/service/session'
 import { userRequest as readUser } from '@/service/user'
 import { roleList } from '@/ui/appeal-form/appeal-form'
@@ -30,7 +30,7 @@ export function createProductAppealPage(ctx: PageContext) {
   const { feedback } = platform
   const state = reactive({
     userInfo: {} as Partial<User>,
-    applyProductId: '',
+    applyProductId: null as number | null,
     applyProductAppeal: {} as Partial<ApplyProductAppeal>,
     applyProduct: {} as Partial<ApplyProductAppeal['apply_product']>,
     appealUser: {} as Partial<AppealParty>,
@@ -177,20 +177,19 @@ export function createProductAppealPage(ctx: PageContext) {
       }),
     editAppeal(): void {
       const id = asId(state.applyProduct.id)
-      if (id !== null) ctx.moves.push(target('/pages/user/create_and_edit/apply_product_appeal_edit', [['applyProductId', id]]))
+      if (id !== null) ctx.moves.push(destination('pages/user/create_and_edit/apply_product_appeal_edit', { applyProductId: id }))
     },
     openProduct(): void {
       const id = asId(state.product.id)
-      if (id !== null) ctx.moves.push(target('/pages/product/detail', [['productId', id]]))
+      if (id !== null) ctx.moves.push(toProductDetail(id))
     },
     pictures,
     ViewImage(index: number): void {
       const urls = pictures()
       if (urls.length) platform.facilities.pictures?.preview(urls, index)
     },
-    onLoad(query: Query): void {
-      state.applyProductId = query.applyProductId ?? ''
-      applyProductId = asId(state.applyProductId)
+    onLoad(query: RouteQuery<'pages/user/appeal/product_appeal'>): void {
+      applyProductId = state.applyProductId = query.applyProductId
       if (applyProductId !== null) loginGate(ctx, load)
     },
     onPullDownRefresh: refresh,

@@ -61,7 +61,7 @@ function setup(over: Record<string, unknown> = {}) {
 async function opened(over: Record<string, unknown> = {}, more?: (fake: Fake) => void) {
   const s = setup(over)
   more?.(s.fake)
-  s.page.onLoad({ productId: '7' })
+  s.page.onLoad({ productId: 7 })
   await settle()
   return s
 }
@@ -176,7 +176,7 @@ describe('活动编辑: the load chain and the prefill', () => {
     expect(page.orderImage.canAdd.value).toBe(false)
     const buyer = setup()
     buyer.fake.service.on('GET', '/user', { status: 201, body: { data: { id: 1, type: 1 } } })
-    buyer.page.onLoad({ productId: '7' })
+    buyer.page.onLoad({ productId: 7 })
     await settle()
     expect(buyer.fake.moves[0]).toEqual({ kind: 'switchTab', path: 'pages/index/index' })
     expect(fake.moves).toEqual([])
@@ -186,7 +186,7 @@ describe('活动编辑: the load chain and the prefill', () => {
     const fake0 = setup()
     const { fake, page } = fake0
     fake.facilities.pictures = { choose: async () => [{ path: 'n1' }], preview: () => {} }
-    page.onLoad({ productId: '7' })
+    page.onLoad({ productId: 7 })
     await settle()
     await page.pictures.deleteStored(0)
     await page.ChooseImage()
