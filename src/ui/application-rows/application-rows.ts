@@ -46,15 +46,12 @@ export function createApplicationRows<T extends ApplicationRow>(ctx: PageContext
     else answerErrorToast(feedback, answer)
   }
 
-  /** pull-down: no gate and no user read, the load finish on success; the pull-down stops on every outcome */
+  /** pull-down: no gate and no user read, the load finish on success */
   async function refresh(): Promise<void> {
     const answer = await list.loadLatest()
     if (answer?.ok) loadFinish(feedback)
-    else {
-      // a reload replaced while it travelled says nothing
-      if (answer) answerErrorToast(feedback, answer)
-      feedback.stopPullDownRefresh()
-    }
+    // a reload replaced while it travelled says nothing
+    else if (answer) answerErrorToast(feedback, answer)
   }
 
   return {

@@ -183,8 +183,6 @@ export function createApplyListPage<
     } else if (answer) {
       answerErrorToast(feedback, answer)
     }
-    // a failed reload must not leave the pull-down spinning
-    feedback.stopPullDownRefresh()
   }
 
   function statusSelect(value: number): Promise<void> {

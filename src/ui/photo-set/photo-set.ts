@@ -44,7 +44,6 @@ export function createPhotoSetPage(ctx: PageContext, mode: PhotoSetMode) {
   async function pullDown(): Promise<void> {
     await userDetailRequest()
     feedback.navigationBarLoading(false)
-    feedback.stopPullDownRefresh()
   }
 
   /** the kept names to the service, then back on any answer; a second tap while it runs is ignored */

@@ -370,9 +370,8 @@ export function createDetailPage(ctx: PageContext, variant: DetailVariant) {
     if (!closed) reads.forEach((read) => read())
   }
 
-  function load(): void {
-    void userInfoRequest()
-    void belowHead(settingsRequest)
+  function load(): Promise<unknown> {
+    return Promise.all([userInfoRequest(), belowHead(settingsRequest)])
   }
 
   return {
@@ -431,12 +430,12 @@ export function createDetailPage(ctx: PageContext, variant: DetailVariant) {
     onLoad(query: RouteQuery<'pages/product/detail' | 'pages/exc_product/detail'>) {
       id = state.productId = query.productId
       state.pcUrl = ctx.settings.serverPCUrl
-      if (id !== null) load()
+      if (id !== null) void load()
     },
     onPullDownRefresh() {
       if (id === null) return loadFinish(feedback)
       readHeld()
-      load()
+      return load()
     },
     onNavigationBarButtonTap() {
       share.openShare()

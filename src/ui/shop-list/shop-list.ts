@@ -42,7 +42,6 @@ export function createShopList(ctx: PageContext) {
   async function refresh(): Promise<void> {
     await allRequest()
     feedback.navigationBarLoading(false)
-    feedback.stopPullDownRefresh()
   }
 
   async function pagedProductList(): Promise<void> {

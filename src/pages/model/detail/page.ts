@@ -173,9 +173,9 @@ export function createModelDetailPage(ctx: PageContext) {
     },
   })
 
-  function load(): void {
+  function load(): Promise<void> | void {
     if (id === null) loadFinish(feedback)
-    else void userInfoRequest()
+    else return userInfoRequest()
   }
 
   return {

@@ -212,7 +212,7 @@ describe('the model directory', () => {
     await reload.release('timeout')
     await pulling
     expect(fake.service.sent('GET', '/province_cities')).toHaveLength(1)
-    expect(fake.events).toEqual(['navigationBarLoading:false', 'stopPullDownRefresh'])
+    expect(fake.events).toEqual(['navigationBarLoading:false'])
   })
 
   it.each([

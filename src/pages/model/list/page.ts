@@ -82,7 +82,6 @@ export function createModelListPage(ctx: PageContext) {
   async function refresh(): Promise<void> {
     await selectModelList()
     feedback.navigationBarLoading(false)
-    feedback.stopPullDownRefresh()
   }
 
   function pagedModelList(): Promise<void> {

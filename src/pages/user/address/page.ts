@@ -20,7 +20,6 @@ export function createAddressPage(ctx: PageContext) {
     const list = answer.ok ? dataList(answer) : null
     if (list) state.addresses = readAddresses(list)
     feedback.navigationBarLoading(false)
-    feedback.stopPullDownRefresh()
   }
 
   function destroyAddress(id: number): Promise<boolean> {

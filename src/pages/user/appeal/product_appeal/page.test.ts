@@ -54,13 +54,16 @@ describe('the appeal detail', () => {
     expect(fake.events).toContain('stopPullDownRefresh')
   })
 
-  it('stops a pull-down whose user read fails, and one the login gate sends away', async () => {
+  it('a pull-down whose user read fails settles when it has failed, one the login gate sends away stops at once', async () => {
     const { fake, page } = await open()
-    fake.service.on('GET', '/user', { status: 500, body: {} })
-    fake.events.length = 0
-    page.onPullDownRefresh()
+    const user = fake.service.hold('GET', '/user')
+    let settled = false
+    void page.onPullDownRefresh()?.then(() => (settled = true))
     await settle()
-    expect(fake.events).toContain('stopPullDownRefresh')
+    expect(settled).toBe(false)
+    await user.release({ status: 500, body: {} })
+    expect(settled).toBe(true)
+    expect(fake.service.requests.at(-1)?.path).toBe('/user')
     fake.store.remove('accessToken')
     fake.events.length = 0
     page.onPullDownRefresh()

@@ -105,14 +105,15 @@ export function createProductAppealPage(ctx: PageContext) {
 
   async function load(): Promise<void> {
     const { user } = await readUser(ctx)
-    // the chain's load finish will not come: a pull-down stops here
-    if (!user) return feedback.stopPullDownRefresh()
+    if (!user) return
     state.userInfo = user
     await applyProductAppealDetailRequest()
   }
 
-  function refresh(): void {
-    if (applyProductId === null || !loginGate(ctx, load)) loadFinish(feedback)
+  function refresh(): Promise<void> | undefined {
+    let loading: Promise<void> | undefined
+    if (applyProductId === null || !loginGate(ctx, () => (loading = load()))) loadFinish(feedback)
+    return loading
   }
 
   /** a state move: ask first, one at a time; a refusal shows nothing */

@@ -19,7 +19,7 @@ describe('the official notice', () => {
     expect(fake.service.requests.map((r) => [r.path, r.headers.Authorization])).toEqual([['/articles/301', 'Bearer tok']])
     expect(page.state.notification).toMatchObject({ title: '公告', created_at: '2026-12-30' })
     expect(page.state.description).toBe('<p>正文</p>')
-    expect(fake.events).toEqual(['hideLoading', 'navigationBarLoading:false', 'stopPullDownRefresh'])
+    expect(fake.events).toEqual(['hideLoading', 'navigationBarLoading:false'])
   })
 
   it('a failed read keeps the page and says nothing; a bad id asks nothing', async () => {

@@ -27,7 +27,6 @@ export function createOfficialNotificationPage(ctx: PageContext) {
       feedback.hideLoading()
     }
     feedback.navigationBarLoading(false)
-    feedback.stopPullDownRefresh()
   }
 
   return {

@@ -49,7 +49,7 @@ describe("the seller's goods list", () => {
     expect(page.state.loadingText).toBe('— 没有更多了 —')
   })
 
-  it('stays under "正在加载..." after a failed first page; a pull-down tries again and ends its animation', async () => {
+  it('stays under "正在加载..." after a failed first page; a pull-down tries again and ends its indicator', async () => {
     const fake = fakePlatform({ route: ROUTE })
     fake.service.once('GET', '/users/3/products', { status: 500, body: { message: 'oops' } })
     const page = await open(fake)
@@ -59,7 +59,7 @@ describe("the seller's goods list", () => {
     fake.service.once('GET', '/users/3/products', pageOf([5], 1, 1))
     await page.onPullDownRefresh()
     expect(page.state.productList.map((r) => r.id)).toEqual([5])
-    expect(fake.events).toEqual(['navigationBarLoading:false', 'stopPullDownRefresh'])
+    expect(fake.events).toEqual(['navigationBarLoading:false'])
   })
 
   it('opens the campaign detail of a card, not the goods detail', async () => {

@@ -61,7 +61,7 @@ describe("the shop's campaign list", () => {
 
     fake.service.once('GET', '/users/3/products', 'network')
     await page.onPullDownRefresh()
-    expect(fake.events).toEqual(['navigationBarLoading:false', 'stopPullDownRefresh'])
+    expect(fake.events).toEqual(['navigationBarLoading:false'])
 
     fake.service.once('GET', '/users/3/products', pageOf([5], 1, 1))
     await page.onPullDownRefresh()
@@ -82,6 +82,6 @@ describe("the shop's campaign list", () => {
     await page.onPullDownRefresh()
     await settle()
     expect(fake.service.requests).toEqual([])
-    expect(fake.events).toContain('stopPullDownRefresh')
+    expect(fake.events).toContain('navigationBarLoading:false')
   })
 })

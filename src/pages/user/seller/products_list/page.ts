@@ -84,7 +84,6 @@ export function createProductsListPage(ctx: PageContext) {
     const answer = await list.loadLatest()
     if (answer?.ok) loadFinish(feedback)
     else if (answer?.answered) answerErrorToast(feedback, answer)
-    feedback.stopPullDownRefresh()
   }
 
   async function ecTypesRequest(): Promise<void> {

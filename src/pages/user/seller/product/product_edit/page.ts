@@ -265,10 +265,7 @@ export function createProductEditPage(ctx: PageContext) {
       if (edit.productId === null) return
       loginGate(ctx, productRequest)
     },
-    onPullDownRefresh: async () => {
-      await productRequest()
-      ctx.platform.feedback.stopPullDownRefresh()
-    },
+    onPullDownRefresh: productRequest,
   }
 }
 
