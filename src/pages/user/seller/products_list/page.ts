@@ -94,9 +94,12 @@ export function createProductsListPage(ctx: PageContext) {
     feedback.hideLoading()
   }
 
+  /** the first page goes on the user's answer alone: the rows name their own platforms, only the drawer's chips wait for the table */
   async function member(): Promise<void> {
-    const [{ answer }] = await Promise.all([userRequest(ctx), ecTypesRequest()])
-    if (answer.ok) await showReload()
+    const user = userRequest(ctx)
+    const platforms = ecTypesRequest()
+    const { answer } = await user
+    await Promise.all([answer.ok ? showReload() : undefined, platforms])
   }
 
   /** a state action: asks where the move asks, then changes the row in place */
