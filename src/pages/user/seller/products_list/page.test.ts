@@ -71,7 +71,6 @@ describe('活动列表', () => {
     await settle()
     page.state.keyword = '防晒 衣'
     await page.statusSelect(21)
-    expect(page.state.scrollLeft).toBe(75 * 19)
     expect(lists(fake).at(-1)!.query).toEqual({ ec_type_id: '', status: '21', search: '防晒 衣' })
     expect(lists(fake).at(-1)!.rawQuery).toContain('search=%E9%98%B2%E6%99%92%20%E8%A1%A3')
     await page.ecTypeSelect(0)

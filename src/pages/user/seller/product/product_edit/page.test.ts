@@ -182,18 +182,19 @@ describe('活动编辑: the load chain and the prefill', () => {
     expect(fake.moves).toEqual([])
   })
 
-  it('a pull-down brings back removed stored pictures and keeps the new ones', async () => {
-    const fake0 = setup()
-    const { fake, page } = fake0
-    fake.facilities.pictures = { choose: async () => [{ path: 'n1' }], preview: () => {} }
+  it('a pull-down brings back removed stored pictures and keeps every new one, past the limit', async () => {
+    const { fake, page } = setup()
+    fake.facilities.pictures = { choose: async ({ count }) => ['n1', 'n2', 'n3', 'n4'].slice(0, count).map((path) => ({ path })), preview: () => {} }
     page.onLoad({ productId: '7' })
     await settle()
     await page.pictures.deleteStored(0)
     await page.ChooseImage()
-    expect(page.pictures.count.value).toBe(3)
+    expect(page.pictures.count.value).toBe(5)
     await page.onPullDownRefresh()
     expect(page.pictures.state.imgList).toHaveLength(3)
-    expect(page.pictures.state.tempImgList.map((f) => f.path)).toEqual(['n1'])
+    expect(page.pictures.state.tempImgList.map((f) => f.path)).toEqual(['n1', 'n2', 'n3'])
+    expect(page.pictures.count.value).toBe(6)
+    expect(page.pictures.canAdd.value).toBe(false)
   })
 
   it('the editors get the stored HTML once, and read it back', async () => {

@@ -76,8 +76,8 @@ export function createProductEditPage(ctx: PageContext) {
     state.keptRestrictions = kept
     if (!same(p.id, edit.productId)) ctx.moves.switchTab(HOME)
 
+    // the stored pictures come back; the newly chosen ones stay, even past the grid's limit
     form.pictures.setStored(p.image)
-    form.pictures.state.tempImgList = form.pictures.state.tempImgList.slice(0, Math.max(0, 5 - form.pictures.state.imgList.length))
     // the stored screenshot, an empty tile when its address is empty
     form.orderImage.state.imgList = [text(p.order_image_url)]
     form.orderImage.state.tempImgList = []
