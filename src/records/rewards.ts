@@ -3,6 +3,7 @@
 // to nothing rather than showing a wrong type.
 
 import { isRecord, text } from '@/service/envelope'
+import { shownText } from './account-entry'
 
 // ---- coins ----
 
@@ -25,6 +26,11 @@ const coinKinds: Readonly<Record<string, string>> = { common_apply: '普通商�
 /** "商品类型" of a coin line; nothing for another code */
 export function coinKindLabel(code: unknown): string {
   return typeof code === 'string' && Object.hasOwn(coinKinds, code) ? coinKinds[code] : ''
+}
+
+/** a coin balance as sent; a missing, empty or zero one is still a figure: "0" */
+export function coinFigure(value: unknown): string {
+  return shownText(value) || '0'
 }
 
 export const COIN_NOTICE =

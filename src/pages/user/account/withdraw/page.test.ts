@@ -55,6 +55,18 @@ describe('the withdrawal page', () => {
     expect(page.feeLine()).toBe(`1.申请提现后系统会自动扣除${f}%的手续费,例如提现100元实际到账${g}元!`)
   })
 
+  it.each([
+    ['0', '0.00'],
+    [0, '0.00'],
+    ['0.00', '0.00'],
+    ['', '0.00'],
+    [null, '0.00'],
+    ['20.5', '20.5'],
+  ])('a balance %j reads 当前帐户余额%s元', async (balance, shown) => {
+    const { page } = await loaded({ balance: { status: 200, body: { balance } } })
+    expect(page.balanceLine()).toBe(`当前帐户余额${shown}元`)
+  })
+
   it('a failed balance read stops the chain, shows its failure and opens no bind dialog', async () => {
     const { fake, page } = await loaded({ balance: { status: 500, body: { message: '服务繁忙' } } })
     expect(fake.service.sent('GET', '/user/alipay_accounts')).toEqual([])

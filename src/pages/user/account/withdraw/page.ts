@@ -5,6 +5,7 @@
 import { reactive } from 'vue'
 import type { Rec } from '@/platform/types'
 import type { PageContext } from '@/service/page'
+import { balanceFigure } from '@/records/account-entry'
 import { feeFigures } from '@/records/fees'
 import type { Answer } from '@/service/connection'
 import { messageOf } from '@/service/envelope'
@@ -141,11 +142,7 @@ export function createWithdrawPage(ctx: PageContext) {
     },
     /** "未绑定" only when the read succeeded and found none */
     unbound: () => (state.type === 'alipay' ? state.accountsRead.alipay && !state.alipay : state.accountsRead.bank && !state.bank),
-    balanceLine(): string {
-      const balance = state.accountNow.balance
-      const shown = typeof balance === 'string' && balance !== '' ? balance : typeof balance === 'number' && balance !== 0 ? String(balance) : ''
-      return shown ? `当前帐户余额${shown}元` : '当前帐户余额0.00元'
-    },
+    balanceLine: () => `当前帐户余额${balanceFigure(state.accountNow.balance)}元`,
     feeLine(): string {
       const { percent, rest } = feeFigures(state.unionpayPoundage)
       return `1.申请提现后系统会自动扣除${percent}%的手续费,例如提现100元实际到账${rest}元!`
