@@ -111,8 +111,7 @@ export function createAppealFormPage(ctx: PageContext, kind: AppealFormKind) {
     onLoad(query: Query): void {
       state.applyProductId = query.applyProductId ?? ''
       applyProductId = asId(state.applyProductId)
-      if (applyProductId === null) return
-      loginGate(ctx, userRequest)
+      loginGate(ctx, () => (applyProductId === null ? undefined : userRequest()))
     },
     onPullDownRefresh: () => (applyProductId === null ? loadFinish(feedback) : userRequest()),
   }

@@ -111,8 +111,15 @@ export function createProductAppealPage(ctx: PageContext) {
     await applyProductAppealDetailRequest()
   }
 
+  /** the login gate first; an invalid id or a closed gate still stops the pull-down */
   function refresh(): void {
-    if (applyProductId === null || !loginGate(ctx, load)) loadFinish(feedback)
+    let loading = false
+    loginGate(ctx, () => {
+      if (applyProductId === null) return
+      loading = true
+      return load()
+    })
+    if (!loading) loadFinish(feedback)
   }
 
   /** a state move: ask first, one at a time; a refusal shows nothing */
@@ -191,7 +198,7 @@ export function createProductAppealPage(ctx: PageContext) {
     onLoad(query: Query): void {
       state.applyProductId = query.applyProductId ?? ''
       applyProductId = asId(state.applyProductId)
-      if (applyProductId !== null) loginGate(ctx, load)
+      loginGate(ctx, () => (applyProductId === null ? undefined : load()))
     },
     onPullDownRefresh: refresh,
   }
