@@ -10,6 +10,7 @@ import type { User } from '@/records/user'
 import { asId } from '@/service/ids'
 import { dataRecord, isRecord, text } from '@/service/envelope'
 import { answerErrorToast, formErrorToast, loadFinish } from '@/service/feedback'
+import { createReadHold } from '@/service/read-hold'
 import { loginGate } from '@/service/session'
 import { userRequest as readUser } from '@/service/user'
 import { createUploadChain, joinNames, postKeptNames } from '@/service/upload-chain'
@@ -64,6 +65,7 @@ export function createReportFormPage(ctx: PageContext, kind: ReportFormKind) {
     },
   })
   const chain = createUploadChain(ctx)
+  const hold = createReadHold(feedback)
 
   const withReport = computed(() => state.productPostage === 1)
   const productModel = computed(() => {
@@ -106,7 +108,7 @@ export function createReportFormPage(ctx: PageContext, kind: ReportFormKind) {
     await applyProductRequest()
   }
 
-  /** edit: nothing is saved before the application (and, at the statuses with a stored report, the report) arrived */
+  /** edit: nothing is saved before the application (and, at the statuses with a stored report, the report) arrived; a tap after a failed read says so */
   const readyToSave = () =>
     !edit || (state.applicationLoaded && (state.reportLoaded || !REPORT_READ_STATUSES.includes(state.applyProduct.status as number)))
 
@@ -130,7 +132,7 @@ export function createReportFormPage(ctx: PageContext, kind: ReportFormKind) {
       feedback.toast({ title: UNTICKED_TEXT, icon: 'none', duration: 5000, position: 'bottom' })
       return Promise.resolve()
     }
-    if (id === null || !readyToSave()) return Promise.resolve()
+    if (id === null || hold.holds(readyToSave())) return Promise.resolve()
     return chain.run(async () => {
       const names = await chain.parallel(grid.state.tempImgList, { path: uploadPath() })
       if (!names) return
@@ -157,9 +159,9 @@ export function createReportFormPage(ctx: PageContext, kind: ReportFormKind) {
       state.applyProductId = query.applyProductId ?? ''
       id = asId(state.applyProductId)
       if (id === null) return
-      loginGate(ctx, userRequest)
+      loginGate(ctx, () => hold.track(userRequest()))
     },
-    onPullDownRefresh: edit ? () => userRequest() : undefined,
+    onPullDownRefresh: edit ? () => hold.track(userRequest()) : undefined,
   }
 }
 

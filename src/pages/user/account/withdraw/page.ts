@@ -13,6 +13,7 @@ import { askToGo, errorToast, formErrorToast, loadFinish } from '@/service/feedb
 import { asId } from '@/service/ids'
 import { target } from '@/service/moves'
 import { oneAtATime } from '@/service/one-at-a-time'
+import { createReadHold, HELD_TEXT_NO_PULL } from '@/service/read-hold'
 import { loginGate } from '@/service/session'
 import { settingsRequest as readSettings } from '@/service/settings'
 import { accountNowRequest, payoutAccountsRequest, type AlipayAccount, type BankAccount } from '@/service/wallet'
@@ -63,6 +64,8 @@ export function createWithdrawPage(ctx: PageContext) {
     readFailure: '',
   })
 
+  const hold = createReadHold(feedback)
+
   function chainFailed(answer: Answer): void {
     state.readFailure = messageOf(answer)
     errorToast(feedback, state.readFailure)
@@ -102,11 +105,8 @@ export function createWithdrawPage(ctx: PageContext) {
   const formSubmit = oneAtATime(async () => {
     const way = ways[state.type]
     const accountId = state.type === 'alipay' ? state.alipay : state.bank
-    // unread accounts are not missing ones: no bind dialog, only the failure again
-    if (!state.accountsRead[state.type]) {
-      errorToast(feedback, state.readFailure)
-      return
-    }
+    // unread accounts are not missing ones: no bind dialog, only the failure again (or, without its words, that the data is not in)
+    if (hold.holds(state.accountsRead[state.type], state.readFailure || HELD_TEXT_NO_PULL)) return
     if (!accountId) {
       await askToGo(feedback, way.dialogTitle, way.dialogText, () => ctx.moves.push(way.bindForm))
       return
@@ -149,7 +149,7 @@ export function createWithdrawPage(ctx: PageContext) {
     },
     verifyLine: () => `2.提现后审核时间为${state.withdrawVerify}内!`,
     onLoad(): void {
-      loginGate(ctx, () => Promise.all([userAccountRequest(), settingsRequest()]))
+      loginGate(ctx, () => Promise.all([hold.track(userAccountRequest()), settingsRequest()]))
     },
   }
 }
