@@ -4,6 +4,7 @@
 
 import { isRecord, text } from '@/service/envelope'
 import { shownText } from './account-entry'
+import { isCode } from './code'
 
 // ---- coins ----
 
@@ -49,7 +50,7 @@ export interface InviteRecord {
 export type InviteRecordRow = Partial<InviteRecord>
 
 export function inviteTypeTag(type: unknown): string | null {
-  return type === 1 ? '买家' : type === 2 ? '商家' : null
+  return isCode(type, 1) ? '买家' : isCode(type, 2) ? '商家' : null
 }
 
 const counterAbove3 = (value: unknown) => {
@@ -60,8 +61,8 @@ const counterAbove3 = (value: unknown) => {
 /** "完成": a buyer past 3 completed applications, a seller past 3 completed by others */
 export function inviteDone(row: InviteRecordRow): boolean {
   if (!isRecord(row.record)) return false
-  if (row.type === 1) return counterAbove3(row.record.complete_count)
-  if (row.type === 2) return counterAbove3(row.record.be_complete_count)
+  if (isCode(row.type, 1)) return counterAbove3(row.record.complete_count)
+  if (isCode(row.type, 2)) return counterAbove3(row.record.be_complete_count)
   return false
 }
 
@@ -94,7 +95,7 @@ export interface BuyerAccount {
 export type BuyerAccountRow = Partial<BuyerAccount>
 
 export function sexWord(sex: unknown): string {
-  return sex === 1 ? '男' : sex === 2 ? '女' : '未知'
+  return isCode(sex, 1) ? '男' : isCode(sex, 2) ? '女' : '未知'
 }
 
 export type StatusCell = { text: string; edit: false } | { text: ''; edit: true }

@@ -11,6 +11,7 @@ import type { PageContext } from '@/service/page'
 import { dataList, dataRecord, isRecord, text } from '@/service/envelope'
 import { loadFinish } from '@/service/feedback'
 import { asId } from '@/service/ids'
+import { isCode } from '@/records/code'
 import { createReadHold } from '@/service/read-hold'
 import { loginGate } from '@/service/session'
 import { userRequest as fetchUser } from '@/service/user'
@@ -184,7 +185,7 @@ export function createProductEditPage(ctx: PageContext) {
     const { answer, user } = await fetchUser(ctx)
     if (!answer.ok || !user) return
     state.userInfo = user
-    if (user.type !== 2) ctx.moves.switchTab(HOME)
+    if (!isCode(user.type, 2)) ctx.moves.switchTab(HOME)
     edit.ready = false
     // the prefill looks its values up in these lists: it waits for all of them
     const [, , , categories] = await Promise.all([
