@@ -123,7 +123,7 @@ describe('the payment blocks', () => {
     [1, '2.00'],
     ['1', '2.00'],
   ])('a campaign of type %j takes the promotion fee %s, by value', async (type, fee) => {
-    const { page } = await opened('pay', 'android', record({ product: { type, return_money: '10.00', reward: '2.00', stock: 3 } }))
+    const { page } = await opened('pay', 'android', record({ product: { type: type as number, return_money: '10.00', reward: '2.00', stock: 3 } }))
     expect(texts(page)[1]).toContain(`推广费为${fee}元/单`)
   })
 
