@@ -8,7 +8,7 @@ import type { EcType } from './platforms'
 import type { MoneyText } from './product'
 import { readPostage, type PostageKind } from './product'
 import { plainText } from './text'
-import { codeOf } from './code'
+import { codeOf, sameCode } from './code'
 
 export interface ApplyProductAddress {
   id: number
@@ -292,8 +292,7 @@ export function returnAddress(row: ApplyProduct): ApplyProductAddress | null {
   const model = row.product?.product_model
   const addresses = row.product?.user?.addresses
   if (!model || !Array.isArray(addresses)) return null
-  if (model.address_id === undefined || model.address_id === null) return null
-  return addresses.find((a: unknown): a is ApplyProductAddress => typeof a === 'object' && a !== null && (a as ApplyProductAddress).id === model.address_id) ?? null
+  return addresses.find((a: unknown): a is ApplyProductAddress => typeof a === 'object' && a !== null && sameCode((a as ApplyProductAddress).id, model.address_id)) ?? null
 }
 
 /** the copied form: the five parts run together; empty when there is no such address */
