@@ -16,6 +16,7 @@ import { EXAM_ROUTE, pageLinks, roleLayout, type CounterField, type Entry, type 
 import { downloadOtherApp, otherAppPackageUrl } from './download'
 import { productCreate } from './product-create'
 import defaultAvatar from './default_avatar.svg'
+import { avatarAddress } from '@/records/picture'
 
 export { defaultAvatar }
 
@@ -67,7 +68,7 @@ export function wechatBanner(user: UserInfo): WechatBanner {
 
 /** the user's own picture when there is one, else the default */
 export function avatarPicture(user: UserInfo): string {
-  return user.avatar ? (user.avatar_url ?? '') : defaultAvatar
+  return avatarAddress(user, defaultAvatar)
 }
 
 export interface EntryBadge {

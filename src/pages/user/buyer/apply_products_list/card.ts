@@ -13,6 +13,7 @@ import {
   type DeadlineBlock,
 } from '@/records/apply-product'
 import { readPostage } from '@/records/product'
+import { firstPicture } from '@/records/picture'
 
 export type ModalName = 'ecOrderNo' | 'express' | 'refuseReportReasons' | 'refuseSubmitReportReasons'
 
@@ -115,7 +116,7 @@ export function buyerCard(row: ApplyProduct): CardView {
     sellerName,
     statusText: statusText(row, 'buyer'),
     statusColor: statusColor(row, 'buyer'),
-    picture: Array.isArray(product.image) ? str(product.image[0]) : '',
+    picture: firstPicture(product.image),
     title: str(product.long_title),
     paidLine: row.paid === 2,
     ownBuyLine:

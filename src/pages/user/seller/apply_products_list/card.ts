@@ -12,6 +12,7 @@ import {
 } from '@/records/apply-product'
 import { readPostage } from '@/records/product'
 import type { ApplyCardShape, CardLine } from '@/ui/apply-list/card-view'
+import { firstPicture } from '@/records/picture'
 
 export type ModalName = 'refuseEcOrderNo' | 'refuseReport' | 'refuseSubmitReport' | 'refuseReportReasons' | 'refuseSubmitReportReasons'
 
@@ -102,7 +103,7 @@ export function sellerCard(row: ApplyProduct): ApplyCardShape<CardButton> {
     name: str(row.user?.name),
     statusText: statusText(row, 'seller'),
     statusColor: statusColor(row, 'seller'),
-    picture: Array.isArray(product.image) ? str(product.image[0]) : '',
+    picture: firstPicture(product.image),
     title: str(product.long_title),
     lines: lines.filter((line): line is CardLine => line !== null),
     boxedLine: null,

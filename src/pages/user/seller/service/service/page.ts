@@ -15,6 +15,7 @@ import { renewOnEntry } from '@/service/session'
 import { siteArticleRequest } from '@/service/settings'
 import { userRequest as fetchUser } from '@/service/user'
 import defaultAvatar from './default_avatar.svg'
+import { avatarAddress } from '@/records/picture'
 
 export { defaultAvatar }
 
@@ -194,7 +195,7 @@ export function createServicePage(ctx: PageContext) {
     },
     /** the article of the lit tier */
     article: () => (state.vipType === 3 ? state.huangguanInfo : state.vipType === 2 ? state.zuanshiInfo : state.hongxinInfo),
-    avatar: () => (state.userInfo.avatar ? text(state.userInfo.avatar_url) : defaultAvatar),
+    avatar: () => avatarAddress(state.userInfo, defaultAvatar),
     payByAlipay: () => pay('alipay'),
     payByBalance: () => pay('balance'),
     onShow: () => renewOnEntry(ctx, { member: userRequest }),
