@@ -61,7 +61,7 @@ describe('the buyer services', () => {
   })
 
   it('a buyer whose real name has passed applies for fast refund with three identity pictures', async () => {
-    const page = await openApp(HUB, { storage: await session(BUYER_LOGIN) })
+    const page = await openApp(HUB, { storage: await session(BUYER_LOGIN), simulator: { pictures: {} } })
     const hub = screenOf(page, HUB)
     await hub.getByText('急速返款服务', { exact: true }).click()
     await page.waitForURL(/#\/pages\/user\/buyer\/service\/identity_card_create$/)
@@ -79,7 +79,7 @@ describe('the buyer services', () => {
   })
 
   it('a buyer whose fast refund was refused replaces one side and goes back to the hub', async () => {
-    const page = await openApp(HUB, { storage: await session(EXAM_BUYER_LOGIN) })
+    const page = await openApp(HUB, { storage: await session(EXAM_BUYER_LOGIN), simulator: { pictures: {} } })
     const hub = screenOf(page, HUB)
     await hub.getByText('急速返款服务(审核未通过待修改)').click()
     await page.waitForURL(/#\/pages\/user\/buyer\/service\/identity_card_edit$/)
