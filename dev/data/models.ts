@@ -4,6 +4,7 @@
 // without a province above it, and one model has no city at all.
 
 import { pictureUrl } from '../pictures'
+import { sampleTime } from '../lib'
 
 export interface DevCity {
   id: number
@@ -163,7 +164,7 @@ let base = DEFAULT_BASE
 
 function date(i: number): string {
   const day = new Date(Date.UTC(2026, 0, 5) + i * 3 * 86_400_000)
-  return day.toISOString().slice(0, 10) + ' 10:00:00'
+  return sampleTime(day.toISOString().slice(0, 10) + ' 10:00:00')
 }
 
 function build(sample: Sample, i: number): DevModel {

@@ -75,6 +75,7 @@ describe('the stand-in seller campaigns', () => {
     expect((await call('GET', '/seller_products/index?status=4')).body.data[0].id).toBe(id)
     const other = await newCampaign()
     expect((await call('POST', `/seller_products/${other}/destroy/`)).status).toBe(204)
-    expect((await call('GET', '/seller_products/index?status=1')).body.data).toEqual([])
+    // only the sample campaign waiting for its review is left at 1
+    expect((await call('GET', '/seller_products/index?status=1')).body.data.map((r: { id: number }) => r.id)).toEqual([903])
   })
 })
