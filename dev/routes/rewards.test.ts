@@ -86,4 +86,3 @@ describe('the stand-in rewards and accounts', () => {
     ] as const) expect(checkDigitHolds(no), no).toBe(holds)
   })
 })
-})
