@@ -209,13 +209,17 @@ function envCount(): number {
 /** the sample campaigns, in id order; the array is refilled in place by reset */
 export const products: DevProduct[] = []
 
-/** the sample seller's campaigns off the catalogue: id, the sample they copy, status and stock */
+/**
+ * the sample seller's campaigns off the catalogue: id, the sample they are
+ * built as (past the ones on sale, so that their titles differ), status and stock
+ */
 const NOT_ON_SALE: readonly [id: number, sample: number, status: number, stock?: number][] = [
-  [901, 30, 3],
+  [901, 46, 3],
   // its money is more than the seller's balance: the part-balance payment
-  [902, 31, 3, 400],
-  [903, 32, 1],
-  [904, 33, 2],
+  [902, 45, 3, 100],
+  // ordered by share command, and in a live room: the edit screen reads both without an account
+  [903, 44, 1],
+  [904, 48, 2],
 ]
 
 /** restores the sample campaigns (the route modules' reset) */

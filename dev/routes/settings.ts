@@ -88,8 +88,8 @@ export const siteArticles: { key: string; name: string; value: string }[] = [
   {
     key: 'buyer_exam_description',
     name: '买家考试说明',
-    // the exam of dev/routes/services.ts: every question answered right passes
-    value: `<p>为保证试用质量，新注册买家需完成入门考试。考试共 ${examSubjects.length} 题，全部答对即可通过，可重复作答。</p>`,
+    // the exam of dev/routes/services.ts: agreeing to every rule passes
+    value: `<p>为保证试用质量，新注册买家需完成入门考试。考试共 ${examSubjects.length} 题，每题均选择“我已阅读并同意”即可通过，可重复作答。</p>`,
   },
   {
     key: 'seller_exam_description',
