@@ -224,9 +224,11 @@ const NOT_ON_SALE: readonly [id: number, sample: number, status: number, stock?:
 
 /** restores the sample campaigns (the route modules' reset) */
 export function resetProducts(): void {
+  // past the campaigns on sale however many there are
+  const shift = Math.max(0, count - 900)
   const others = NOT_ON_SALE.map(([id, sample, status, stock]) => {
     const p = build(sample, base)
-    return { ...p, id, status, stock: stock ?? p.stock, apply_count: 0 }
+    return { ...p, id: id + shift, status, stock: stock ?? p.stock, apply_count: 0 }
   })
   products.splice(0, products.length, ...Array.from({ length: count }, (_, i) => build(i, base)), ...others)
 }

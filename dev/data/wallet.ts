@@ -6,7 +6,7 @@
 
 import { createHmac, randomBytes } from 'node:crypto'
 import { addMoney, compareMoney, fixedMoney, multiplyMoney, parseMoney, subtractMoney } from '../../src/records/money'
-import { serviceTime } from '../lib'
+import { daysAgo, serviceTime } from '../lib'
 
 export interface DevAccountEntry {
   id: number
@@ -232,7 +232,10 @@ export function resetWallet(): void {
   orders.clear()
   nextEntryId = 1
   serial = 0
-  for (const [userId, movement] of sampleMovements) recordMovement(userId, movement)
+  // the samples a day apart, the last one yesterday
+  sampleMovements.forEach(([userId, movement], i) => {
+    recordMovement(userId, movement).created_at = daysAgo(sampleMovements.length - i, `1${i % 10}:20:00`)
+  })
 }
 
 resetWallet()
