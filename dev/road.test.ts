@@ -50,6 +50,16 @@ async function publish(over: Record<string, unknown> = {}): Promise<number> {
 
 const status = async (id: number) => (await api('GET', '/seller_products/index?status=0', seller)).body.data.find((p: Body) => p.id === id)?.status
 const listed = async (id: number) => (await api('GET', '/products?search=新客')).body.data.some((p: Body) => p.id === id)
+/** every campaign the home tab recommends, page by page */
+async function recommended(): Promise<number[]> {
+  const ids: number[] = []
+  for (let next: string | null = app.url + '/api/index/products'; next; ) {
+    const page = (await (await fetch(next)).json()) as { data: { id: number }[]; links: { next: string | null } }
+    ids.push(...page.data.map((p) => p.id))
+    next = page.links.next
+  }
+  return ids
+}
 const applicationOf = (productId: number) => applications.find((a) => a.product_id === productId)!
 
 /** the deadline text as hours from now */
@@ -141,6 +151,22 @@ describe('the newcomer road through the REST API', () => {
       expect(applicationOf(id).status, path).toBe(to)
     }
     expect(same(await balance(buyer), addMoney(before, '6.50'))).toBe(true)
+  })
+  it('lists a campaign and takes applications only while it is on sale', async () => {
+    const id = await publish()
+    await review({ product_id: id })
+    expect(await listed(id)).toBe(false)
+    await api('GET', `/product_payments/${id}/balance`, seller)
+    expect((await api('POST', `/products/${id}/off_sale/`, seller)).status).toBe(200)
+    expect(await listed(id)).toBe(false)
+    expect(await recommended()).not.toContain(id)
+    expect((await api('POST', `/apply/products/${id}`, buyer, { apply_type: 0 })).body.message).toBe('该活动未上架，暂不能申请')
+    // its detail still opens, for the seller's list and the edit screen
+    expect((await api('GET', `/products/${id}`)).status).toBe(200)
+    expect((await api('POST', `/products/${id}/on_sale/`, seller)).status).toBe(200)
+    expect(await listed(id)).toBe(true)
+    expect(await recommended()).toContain(id)
+    expect((await api('POST', `/apply/products/${id}`, buyer, { apply_type: 0 })).status).toBe(201)
   })
 })
 

@@ -159,8 +159,8 @@ const reportTexts = [
   '整体很满意，唯一的小缺点是有点味道，散散就好了。',
 ]
 
-const DEFAULT_BASE = 'http://127.0.0.1:8787'
-let base = DEFAULT_BASE
+// the address the stand-in listens on, set by the route modules' register
+let base = ''
 
 function date(i: number): string {
   const day = new Date(Date.UTC(2026, 0, 5) + i * 3 * 86_400_000)

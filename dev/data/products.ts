@@ -43,7 +43,6 @@ export const ON_SALE = 5
 export const onSale = (p: Pick<DevProduct, 'status'>): boolean => p.status === ON_SALE
 
 export const DEFAULT_PRODUCT_COUNT = 36
-const DEFAULT_BASE = 'http://127.0.0.1:8787'
 
 interface Goods {
   title: string
@@ -198,7 +197,8 @@ function build(i: number, base: string): DevProduct {
   return product
 }
 
-let base = DEFAULT_BASE
+// the address the stand-in listens on, set by the route modules' register
+let base = ''
 let count = DEFAULT_PRODUCT_COUNT
 
 function envCount(): number {
