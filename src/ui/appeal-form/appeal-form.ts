@@ -9,6 +9,7 @@ import { toBuyerApplications, toSellerApplications, type Destination } from '@/a
 import type { ApplyProduct } from '@/records/apply-product'
 import type { User } from '@/records/user'
 import { asId } from '@/service/ids'
+import { isCode } from '@/records/code'
 import { dataRecord, text } from '@/service/envelope'
 import { answerErrorToast, formErrorToast, loadFinish } from '@/service/feedback'
 import { loginGate } from '@/service/session'
@@ -24,7 +25,7 @@ export const APPEAL_FIELD_ORDER = ['image', 'appeal'] as const
 const APPEAL_READ_STATES = [2, 3, 4, 5, 7]
 
 export function roleList(user: Partial<User>): Destination | null {
-  return user.type === 1 ? toBuyerApplications() : user.type === 2 ? toSellerApplications() : null
+  return isCode(user.type, 1) ? toBuyerApplications() : isCode(user.type, 2) ? toSellerApplications() : null
 }
 
 export function createAppealFormPage(ctx: PageContext, kind: AppealFormKind) {
@@ -59,7 +60,7 @@ export function createAppealFormPage(ctx: PageContext, kind: AppealFormKind) {
     const record = answer.ok ? dataRecord<ApplyProduct>(answer) : null
     if (!record) return
     state.applyProduct = record
-    if (APPEAL_READ_STATES.includes(record.appeal_status as number)) await applyProductAppealRequest()
+    if (isCode(record.appeal_status, ...APPEAL_READ_STATES)) await applyProductAppealRequest()
   }
 
   async function userRequest(): Promise<void> {
@@ -111,8 +112,7 @@ export function createAppealFormPage(ctx: PageContext, kind: AppealFormKind) {
     submit,
     onLoad(query: RouteQuery<'pages/user/create_and_edit/apply_product_appeal_create' | 'pages/user/create_and_edit/apply_product_appeal_edit'>): void {
       applyProductId = state.applyProductId = query.applyProductId
-      if (applyProductId === null) return
-      loginGate(ctx, userRequest)
+      loginGate(ctx, () => (applyProductId === null ? undefined : userRequest()))
     },
     onPullDownRefresh: () => (applyProductId === null ? loadFinish(feedback) : userRequest()),
   }

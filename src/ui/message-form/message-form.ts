@@ -76,8 +76,7 @@ export function createMessageFormPage<Q extends LoadQuery>(ctx: PageContext, ter
 
     onLoad(query: Q): void {
       id = terms.recipient(query)
-      if (id === null) return
-      loginGate(ctx, userRequest)
+      loginGate(ctx, () => (id === null ? undefined : userRequest()))
     },
     onPullDownRefresh: (): Promise<void> => (id === null ? Promise.resolve(loadFinish(feedback)) : userRequest()),
   }

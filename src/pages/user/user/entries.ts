@@ -5,6 +5,7 @@
 
 import { destination, toBuyerApplications, toHelp, toSellerApplications, type Destination } from '@/app/destinations'
 import { helpArticleIds } from '@/service/settings'
+import { isCode } from '@/records/code'
 
 /** the page fields that hold a number shown as a badge */
 export type CounterField =
@@ -177,7 +178,7 @@ const seller: RoleLayout = {
 
 /** the blocks of a user type; none for a type other than 1 and 2 */
 export function roleLayout(type: unknown): RoleLayout | null {
-  return type === 1 ? buyer : type === 2 ? seller : null
+  return isCode(type, 1) ? buyer : isCode(type, 2) ? seller : null
 }
 
 export const ROW_LENGTH = 5

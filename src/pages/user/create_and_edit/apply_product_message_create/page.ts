@@ -5,6 +5,7 @@ import type { PageContext } from '@/service/page'
 import type { RouteQuery } from '@/app/routes'
 import { toApplyProductMessages } from '@/app/destinations'
 import { createMessageFormPage } from '@/ui/message-form/message-form'
+import { isCode } from '@/records/code'
 
 type FormQuery = RouteQuery<'pages/user/create_and_edit/apply_product_message_create'>
 
@@ -20,7 +21,7 @@ export function createApplyProductMessageCreatePage(ctx: PageContext) {
     uploadPath: (id) => `/apply_product_messages/upload/${id}`,
     postPath: (id) => `/apply_product_messages/${id}`,
     saved(user) {
-      if (user.type !== 1 && user.type !== 2) return
+      if (!isCode(user.type, 1, 2)) return
       ctx.moves.replace(toApplyProductMessages(queries.productId, queries.applyProductId))
     },
   })
