@@ -209,10 +209,6 @@ export function findRoute(path: string): RouteRecord | undefined {
   return byPath.get(path)
 }
 
-export function isRoutePath(path: string): path is RoutePath {
-  return byPath.has(path)
-}
-
 type QueryValue = number | string | null | undefined
 
 function readValue(kind: QueryKind, value: string | undefined): QueryValue {
