@@ -196,6 +196,8 @@ export default defineConfig({
   build: { outDir: process.env.OUT_DIR || 'dist', target: 'es2020', chunkSizeWarningLimit: 600, manifest: true },
   test: {
     server: { deps: { inline: [/vant[\/]es[\/].*style/, /vant/] } },
+    // the tests' own helpers, for test files at any folder depth
+    alias: { '@test': fileURLToPath(new URL('./test', import.meta.url)) },
     projects: [
       {
         extends: true,

@@ -4,7 +4,7 @@
 
 import { describe, expect, it } from 'vitest'
 import type { PageContext } from '@/service/page'
-import { fakePlatform, settle, type Fake } from './support/fake-platform'
+import { fakePlatform, settle, type Fake } from '@test/support/fake-platform'
 import { createCoinListPage } from '@/pages/user/coin/coin_list/page'
 import { createAccountListPage } from '@/pages/user/account/account_list/page'
 import { createProposalListPage } from '@/pages/user/proposal/proposal_list/page'

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startStandIn, type RunningStandIn } from '../server'
-import { allRows } from '../../test/support/all-rows'
+import { allRows } from '@test/support/all-rows'
 import { BUYER_LOGIN, issueToken, users } from '../data/users'
 import { apiCaller } from '../test-client'
 

@@ -5,7 +5,7 @@ import detail from './detail'
 import moves from './applications'
 import sellerMoves from './seller-applications'
 import reportRoutes, { reset as resetReports } from './reports'
-import { allRows } from '../../test/support/all-rows'
+import { allRows } from '@test/support/all-rows'
 import { BUYER_LOGIN, issueToken, users } from '../data/users'
 import { apiCaller } from '../test-client'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fakePlatform, settle } from '../../test/support/fake-platform'
+import { fakePlatform, settle } from '@test/support/fake-platform'
 import { READ_AHEAD_KEEP_MS } from './connection'
 import { fieldError, messageOf, metaOf, dataRecord } from './envelope'
 import { errorToast, formErrorToast } from './feedback'

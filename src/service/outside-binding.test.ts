@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { OutsideProvider } from '@/platform/outside-sign-in'
 import { createSimulatedOutsideSignIn } from '@/platform/sim/outside-sign-in'
-import { fakePlatform, type ScriptedAnswer } from '../../test/support/fake-platform'
+import { fakePlatform, type ScriptedAnswer } from '@test/support/fake-platform'
 import { bindOutsideAccount, isBound } from './outside-binding'
 
 function setup(script: Record<string, unknown> = {}) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fakePlatform, settle } from '../../test/support/fake-platform'
+import { fakePlatform, settle } from '@test/support/fake-platform'
 import { END_TEXT, LOADING_TEXT, PagedList } from './paged-list'
 
 const page = (n: number, last: number, rows = [n * 10 + 1, n * 10 + 2]) => ({

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fakePlatform, settle, simulatePayment } from '../../test/support/fake-platform'
+import { fakePlatform, settle, simulatePayment } from '@test/support/fake-platform'
 import { PAYMENT_WAIT_MS, payOnline, platformPay } from './payment'
 
 const call = { method: 'POST', path: '/payments/alipay', auth: true, body: { alipay_deposit_amount: '100' }, success: 200 } as const

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fakePlatform } from '../../test/support/fake-platform'
+import { fakePlatform } from '@test/support/fake-platform'
 import { createPictureSet } from './picture-set'
 
 function setup(options: { confirm?: boolean[]; onStoredDelete?: (kept: string[]) => void; limit?: number } = {}) {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { fakePlatform, type Fake, type ScriptedAnswer } from '../../test/support/fake-platform'
+import { fakePlatform, type Fake, type ScriptedAnswer } from '@test/support/fake-platform'
 import {
   clearCache,
   endSession,

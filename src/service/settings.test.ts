@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fakePlatform, type ScriptedAnswer } from '../../test/support/fake-platform'
+import { fakePlatform, type ScriptedAnswer } from '@test/support/fake-platform'
 import { inviteTextsRequest, readSettings, settingsRequest, siteArticleRequest, siteArticlesRequest } from './settings'
 
 describe('reading settings by key', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fakePlatform, type ScriptedAnswer } from '../../test/support/fake-platform'
+import { fakePlatform, type ScriptedAnswer } from '@test/support/fake-platform'
 import { realNameRequest, userRequest } from './user'
 
 const record = { id: 7, type: 1, status: 0, name: 'buyer', avatar: '', wechat_unionid: 'u' }

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
-import { settle } from '../../test/support/fake-platform'
+import { settle } from '@test/support/fake-platform'
 import { useAfter, useAfterFirstFrame, useReadyOrSoon } from './after-first-frame'
 
 const Screen = defineComponent({

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fakePlatform } from '../../../test/support/fake-platform'
+import { fakePlatform } from '@test/support/fake-platform'
 import type { PageContext } from '@/service/page'
 import { createLoginPage } from '@/pages/auth/login/page'
 import { createPhoneCodeLoginPage } from '@/pages/auth/phone_code_login/page'

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import BuyerList from '@/pages/user/buyer/apply_products_list/index.vue'
 import SellerList from '@/pages/user/seller/apply_products_list/index.vue'
-import { renderList, rowOf } from './test-fixtures'
+import { renderList, rowOf } from '@test/support/apply-lists'
 
 enableAutoUnmount(afterEach)
 

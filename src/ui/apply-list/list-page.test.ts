@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { fakePlatform, settle, type Fake } from '../../../test/support/fake-platform'
-import { lists, listPage, nextUrl, openList, rowOf, setUpList, type ListSide } from './test-fixtures'
+import { fakePlatform, settle, type Fake } from '@test/support/fake-platform'
+import { lists, listPage, nextUrl, openList, rowOf, setUpList, type ListSide } from '@test/support/apply-lists'
 
 const SIDES: ListSide[] = ['buyer', 'seller']
 

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { pageHostKey } from '@/service/page'
-import { fakePlatform } from '../../../test/support/fake-platform'
+import { fakePlatform } from '@test/support/fake-platform'
 import CampaignCard from './CampaignCard.vue'
 import CampaignGrid from './CampaignGrid.vue'
 import type { CampaignCardProduct } from './card-product'

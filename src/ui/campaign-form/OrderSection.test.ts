@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { fakePlatform } from '../../../test/support/fake-platform'
+import { fakePlatform } from '@test/support/fake-platform'
 import OrderSection from './OrderSection.vue'
 import { createCampaignForm, type FormScreen } from './form'
 

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { fakePlatform, settle } from '../../../test/support/fake-platform'
+import { fakePlatform, settle } from '@test/support/fake-platform'
 import { createProductSearchListPage } from '@/pages/product/search_list/page'
 import { createProductListPage } from '@/pages/product/list/page'
 import CampaignListScreen from './CampaignListScreen.vue'

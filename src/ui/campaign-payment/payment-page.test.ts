@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fakePlatform, settle, simulatePayment } from '../../../test/support/fake-platform'
+import { fakePlatform, settle, simulatePayment } from '@test/support/fake-platform'
 import type { ProductPayment } from '@/records/campaign-payment'
 import { createCampaignPaymentPage, type PaymentKind } from './payment-page'
 import { FULL_NOTE, NONE_NOTE, PART_NOTE, paymentView } from './payment-view'

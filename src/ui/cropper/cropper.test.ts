@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { LocalFile } from '@/platform/types'
 import type { ExportRequest } from '@/platform/canvas'
-import { fakePlatform, settle, type ScriptedAnswer } from '../../../test/support/fake-platform'
+import { fakePlatform, settle, type ScriptedAnswer } from '@test/support/fake-platform'
 import { createCropperPage, type CropperKind } from './cropper'
 
 const CREATE = 'pages/user/create_and_edit/user_detail_create_cropper_image'

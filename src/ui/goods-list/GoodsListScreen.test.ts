@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { fakePlatform, settle } from '../../../test/support/fake-platform'
+import { fakePlatform, settle } from '@test/support/fake-platform'
 import { createExcProductListPage } from '@/pages/exc_product/list/page'
 import { createExcProductSearchListPage } from '@/pages/exc_product/search_list/page'
 import GoodsListScreen from './GoodsListScreen.vue'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fakePlatform, settle, type ScriptedAnswer } from '../../../test/support/fake-platform'
+import { fakePlatform, settle, type ScriptedAnswer } from '@test/support/fake-platform'
 import { createApplyProductMessageCreatePage } from '@/pages/user/create_and_edit/apply_product_message_create/page'
 import { createUserMessageCreatePage } from '@/pages/user/create_and_edit/user_message_create/page'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fakePlatform, type ScriptedAnswer } from '../../../test/support/fake-platform'
+import { fakePlatform, type ScriptedAnswer } from '@test/support/fake-platform'
 import { createPhotoSetPage, type PhotoSetMode } from './photo-set'
 
 const photos = (n: number) => Array.from({ length: n }, (_, i) => `https://api.test/images/u/p${i + 1}.jpg`)

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
-import { fakePlatform } from '../../../test/support/fake-platform'
+import { fakePlatform } from '@test/support/fake-platform'
 import { createPictureSet } from '@/service/picture-set'
 import PictureGrid from './PictureGrid.vue'
 

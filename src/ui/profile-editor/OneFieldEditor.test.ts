@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { pageHostKey, type PageEvents } from '@/service/page'
-import { fakePlatform, settle, type ScriptedAnswer } from '../../../test/support/fake-platform'
+import { fakePlatform, settle, type ScriptedAnswer } from '@test/support/fake-platform'
 import OneFieldEditor from './OneFieldEditor.vue'
 import type { Editor } from './editor'
 import { editName } from '@/pages/user/create_and_edit/edit_name/page'
@@ -17,7 +17,7 @@ import { editTheWaist } from '@/pages/user/create_and_edit/edit_the_waist/page'
 import { editHipline } from '@/pages/user/create_and_edit/edit_hipline/page'
 import { editPantsSize } from '@/pages/user/create_and_edit/edit_pants_size/page'
 import { editShoesSize } from '@/pages/user/create_and_edit/edit_shoes_size/page'
-import { ODD_VALUES } from '../../../test/support/odd-values'
+import { ODD_VALUES } from '@test/support/odd-values'
 
 async function open(editor: Editor, route: string, user: ScriptedAnswer, record: object = { id: 7, introduction: '日常通勤风' }) {
   const fake = fakePlatform({ route })

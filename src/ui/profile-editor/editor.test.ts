@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fakePlatform, settle, type ScriptedAnswer } from '../../../test/support/fake-platform'
+import { fakePlatform, settle, type ScriptedAnswer } from '@test/support/fake-platform'
 import { createOneFieldEditorPage, type Editor } from './editor'
 import { editName } from '@/pages/user/create_and_edit/edit_name/page'
 import { editShopName } from '@/pages/user/create_and_edit/edit_shop_name/page'

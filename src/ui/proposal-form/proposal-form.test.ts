@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fakePlatform, settle, type ScriptedAnswer } from '../../../test/support/fake-platform'
+import { fakePlatform, settle, type ScriptedAnswer } from '@test/support/fake-platform'
 import { createProposalFormPage, proposalFieldOrder, type ProposalFormKind } from './proposal-form'
 
 const stored = (name: string): ScriptedAnswer => ({ status: 201, text: JSON.stringify({ image: name }) })

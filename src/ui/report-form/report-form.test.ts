@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fakePlatform, settle, type ScriptedAnswer } from '../../../test/support/fake-platform'
+import { fakePlatform, settle, type ScriptedAnswer } from '@test/support/fake-platform'
 import { createReportFormPage, UNTICKED_TEXT, type ReportFormKind } from './report-form'
 
 const ROUTES: Record<ReportFormKind, string> = {

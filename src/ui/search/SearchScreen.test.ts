@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { fakePlatform } from '../../../test/support/fake-platform'
+import { fakePlatform } from '@test/support/fake-platform'
 import { sessionKeys } from '@/service/session-keys'
 import { createProductSearchPage } from '@/pages/product/search/page'
 import { createExcProductSearchPage } from '@/pages/exc_product/search/page'

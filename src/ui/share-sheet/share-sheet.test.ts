@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fakePlatform, settle } from '../../../test/support/fake-platform'
+import { fakePlatform, settle } from '@test/support/fake-platform'
 import type { ShareMessage } from '@/platform/share'
 import { createShareSheet, modelShareLink, productShareLink, type ShareTarget } from './share-sheet'
 

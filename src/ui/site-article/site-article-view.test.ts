@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { fakePlatform } from '../../../test/support/fake-platform'
+import { fakePlatform } from '@test/support/fake-platform'
 import { createSiteArticlePage } from './site-article-page'
 import SiteArticleView from './SiteArticleView.vue'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fakePlatform, type ScriptedAnswer } from '../../../../test/support/fake-platform'
+import { fakePlatform, type ScriptedAnswer } from '@test/support/fake-platform'
 import { createAboutUsPage } from './page'
 import { createAboutBuyerPage } from '../about_buyer/page'
 import { createAboutSellerPage } from '../about_seller/page'

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { pageHostKey } from '@/service/page'
-import { fakePlatform, testSettings } from '../../../../test/support/fake-platform'
+import { fakePlatform, testSettings } from '@test/support/fake-platform'
 import Screen from './index.vue'
 
 const ROUTE = 'pages/about/seller_marketing'

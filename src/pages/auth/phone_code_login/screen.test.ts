@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { pageHostKey } from '@/service/page'
 import { createSimulatedOutsideSignIn } from '@/platform/sim/outside-sign-in'
-import { fakePlatform, settle } from '../../../../test/support/fake-platform'
+import { fakePlatform, settle } from '@test/support/fake-platform'
 import PhoneCodeLoginScreen from './index.vue'
 
 const ROUTE = 'pages/auth/phone_code_login'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fakePlatform, settle, type Fake } from '../../../../test/support/fake-platform'
+import { fakePlatform, settle, type Fake } from '@test/support/fake-platform'
 import type { ShareMessage } from '@/platform/share'
 import { applyRefusals } from '@/ui/product-detail/refusals'
 import { createExcProductDetailPage, type ExcProductDetailPage } from './page'

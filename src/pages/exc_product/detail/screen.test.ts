@@ -3,7 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { pageHostKey, type PageEvents } from '@/service/page'
 import { readQuery } from '@/app/routes'
-import { fakePlatform, settle } from '../../../../test/support/fake-platform'
+import { fakePlatform, settle } from '@test/support/fake-platform'
 import DetailScreen from './index.vue'
 import type { ExcProductDetailPage } from './page'
 

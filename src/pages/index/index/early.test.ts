@@ -3,7 +3,7 @@ import { toRaw } from 'vue'
 import type { DeviceInfo } from '@/platform/types'
 import { withEarlyReads } from '@/platform/web/early'
 import { Connection } from '@/service/connection'
-import { fakePlatform, type Fake } from '../../../../test/support/fake-platform'
+import { fakePlatform, type Fake } from '@test/support/fake-platform'
 import { homeFirstReads } from './early'
 import { createIndexPage } from './page'
 

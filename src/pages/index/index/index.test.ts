@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { pageHostKey, type PageEvents } from '@/service/page'
-import { fakePlatform } from '../../../../test/support/fake-platform'
+import { fakePlatform } from '@test/support/fake-platform'
 import Index from './index.vue'
 import type { IndexPage } from './page'
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { DeviceInfo } from '@/platform/types'
 import type { Installer } from '@/platform/installer'
 import { END_TEXT, LOADING_TEXT } from '@/service/paged-list'
-import { fakePlatform, settle, type Fake } from '../../../../test/support/fake-platform'
+import { fakePlatform, settle, type Fake } from '@test/support/fake-platform'
 import { createIndexPage, shortcuts, NOTIFICATIONS_TARGET } from './page'
 
 const API = 'https://api.test/api'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fakePlatform, settle, type Fake } from '../../../../test/support/fake-platform'
+import { fakePlatform, settle, type Fake } from '@test/support/fake-platform'
 import type { ShareMessage } from '@/platform/share'
 import { createModelDetailPage } from './page'
 

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { pageHostKey, type PageEvents } from '@/service/page'
 import { readQuery } from '@/app/routes'
-import { fakePlatform, settle } from '../../../../test/support/fake-platform'
+import { fakePlatform, settle } from '@test/support/fake-platform'
 import ListScreen from './index.vue'
 import type { ModelListPage } from './page'
 

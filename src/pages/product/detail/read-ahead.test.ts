@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fakePlatform, settle, type Fake } from '../../../../test/support/fake-platform'
+import { fakePlatform, settle, type Fake } from '@test/support/fake-platform'
 import { createProductDetailPage } from './page'
 import { openDetailAhead, PUSH_HOLD_MS, readDetailAhead } from '@/ui/product-detail/read-ahead'
 import { readQuery } from '@/app/routes'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fakePlatform, settle, type Fake, type RecordedRequest } from '../../../../test/support/fake-platform'
+import { fakePlatform, settle, type Fake, type RecordedRequest } from '@test/support/fake-platform'
 import { END_TEXT, LOADING_TEXT } from '@/service/paged-list'
 import { sessionKeys } from '@/service/session-keys'
 import { createProductListPage } from './page'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fakePlatform, type Fake } from '../../../../test/support/fake-platform'
+import { fakePlatform, type Fake } from '@test/support/fake-platform'
 import { sessionKeys } from '@/service/session-keys'
 import { createProductSearchPage } from './page'
 import { createExcProductSearchPage } from '@/pages/exc_product/search/page'

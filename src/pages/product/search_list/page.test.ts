@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fakePlatform, settle, type Fake } from '../../../../test/support/fake-platform'
+import { fakePlatform, settle, type Fake } from '@test/support/fake-platform'
 import { sessionKeys } from '@/service/session-keys'
 import { chipChosen, typeChips, returnTypeChips } from '@/ui/campaign-list/engine'
 import { createProductSearchListPage } from './page'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fakePlatform, settle, type Fake } from '../../../../test/support/fake-platform'
+import { fakePlatform, settle, type Fake } from '@test/support/fake-platform'
 import { createBindBuyersPage, EDIT_BUYER } from './page'
 import { createCreateBuyerPage } from '../create_and_edit/create_buyer/page'
 

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, provide } from 'vue'
 import { mount } from '@vue/test-utils'
-import { fakePlatform, settle } from '../../../../test/support/fake-platform'
+import { fakePlatform, settle } from '@test/support/fake-platform'
 import { pageHostKey, type PageEvents } from '@/service/page'
 import BindBuyersScreen from './index.vue'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fakePlatform, type ScriptedAnswer } from '../../../../test/support/fake-platform'
+import { fakePlatform, type ScriptedAnswer } from '@test/support/fake-platform'
 import { createBindShopsPage, intervalText, platformTag } from './page'
 import { createCreateShopPage } from '../create_and_edit/create_shop/page'
 import { createEditIntervalDaysPage } from '../create_and_edit/edit_interval_days/page'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fakePlatform, type ScriptedAnswer } from '../../../../test/support/fake-platform'
+import { fakePlatform, type ScriptedAnswer } from '@test/support/fake-platform'
 import { createBlackListPage, listedAt } from './page'
 import { createCreateBlackListUserPage } from '../create_and_edit/create_black_list_user/page'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fakePlatform } from '../../../../test/support/fake-platform'
+import { fakePlatform } from '@test/support/fake-platform'
 import { createKefuPage, webAddress } from './page'
 
 const ROUTE = 'pages/user/kefu'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fakePlatform, settle } from '../../../../test/support/fake-platform'
+import { fakePlatform, settle } from '@test/support/fake-platform'
 import { productCreate, REAL_NAME_PENDING } from './product-create'
 
 const ROUTE = 'pages/user/user'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { PictureChoice } from '@/platform/pictures'
 import { appConfig } from '@/app/config'
-import { fakePlatform, settle, type ScriptedAnswer } from '../../../../test/support/fake-platform'
+import { fakePlatform, settle, type ScriptedAnswer } from '@test/support/fake-platform'
 import {
   avatarPicture,
   createUserSetupPage,

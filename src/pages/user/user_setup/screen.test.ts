@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { pageHostKey, type PageEvents } from '@/service/page'
 import { appConfig } from '@/app/config'
-import { fakePlatform, settle } from '../../../../test/support/fake-platform'
+import { fakePlatform, settle } from '@test/support/fake-platform'
 import SetupScreen from './index.vue'
 import { defaultAvatar } from './page'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fakePlatform, settle, simulatePayment } from '../../../../../test/support/fake-platform'
+import { fakePlatform, settle, simulatePayment } from '@test/support/fake-platform'
 import { PAYMENT_WAIT_MS } from '@/service/payment'
 import { createAlipayRechargePage } from './page'
 import { createWechatPayRechargePage } from '../wechat_pay/page'

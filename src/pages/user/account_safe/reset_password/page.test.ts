@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fakePlatform, type ScriptedAnswer } from '../../../../../test/support/fake-platform'
+import { fakePlatform, type ScriptedAnswer } from '@test/support/fake-platform'
 import { createAccountResetPasswordPage } from './page'
 
 const ROUTE = 'pages/user/account_safe/reset_password'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fakePlatform, settle } from '../../../../../test/support/fake-platform'
+import { fakePlatform, settle } from '@test/support/fake-platform'
 import { appealTexts, createProductAppealPage } from './page'
 
 const ROUTE = 'pages/user/appeal/product_appeal'

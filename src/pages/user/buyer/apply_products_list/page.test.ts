@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ApplyProduct } from '@/records/apply-product'
-import { buyerRow as row, openList, setUpList } from '@/ui/apply-list/test-fixtures'
+import { buyerRow as row, openList, setUpList } from '@test/support/apply-lists'
 import { buyerButtons, buyerCard } from './card'
 
 // what the buyer's list does alone; what both lists do is tested with the list itself

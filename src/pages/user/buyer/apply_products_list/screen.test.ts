@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
-import { renderList } from '@/ui/apply-list/test-fixtures'
+import { renderList } from '@test/support/apply-lists'
 import ListScreen from './index.vue'
 
 const product = {

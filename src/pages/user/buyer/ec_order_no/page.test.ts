@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fakePlatform, settle, type Fake } from '../../../../../test/support/fake-platform'
+import { fakePlatform, settle, type Fake } from '@test/support/fake-platform'
 import { findGoodsNames } from '@/ui/order-steps/source'
 import { buyerRuleLines, contactLines, guideView, rateNotice } from '@/ui/order-guide/view'
 import type { IntervalShow } from '@/records/product'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fakePlatform, type ScriptedAnswer } from '../../../../../test/support/fake-platform'
+import { fakePlatform, type ScriptedAnswer } from '@test/support/fake-platform'
 import { createCreateBankPage } from './page'
 import { createCreateAlipayPage } from '../create_alipay/page'
 import { createBindAlipaysPage } from '../../bind_alipays/page'

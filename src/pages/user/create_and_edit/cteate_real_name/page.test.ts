@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fakePlatform } from '../../../../../test/support/fake-platform'
+import { fakePlatform } from '@test/support/fake-platform'
 import { createCreateRealNamePage } from './page'
 import { createEditRealNamePage } from '../edit_real_name/page'
 

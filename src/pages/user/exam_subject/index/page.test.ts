@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fakePlatform, settle, type ScriptedAnswer } from '../../../../../test/support/fake-platform'
+import { fakePlatform, settle, type ScriptedAnswer } from '@test/support/fake-platform'
 import { createExamPage } from './page'
 import { createExamSuccessPage } from '../exam_success/page'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fakePlatform, settle, type Fake } from '../../../../../test/support/fake-platform'
+import { fakePlatform, settle, type Fake } from '@test/support/fake-platform'
 import { createInviteCentrePage } from './page'
 import { createInvitedListPage } from '../invite_friends/page'
 import { createAdvertisingFeesPage } from '../advertising_fees/page'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fakePlatform, settle, testSettings } from '../../../../../test/support/fake-platform'
+import { fakePlatform, settle, testSettings } from '@test/support/fake-platform'
 import { createMessageIndexPage } from './page'
 import { isFlagSet, offersBoard, showsReward, threadStatus } from './threads'
 

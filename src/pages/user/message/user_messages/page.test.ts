@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fakePlatform, testSettings } from '../../../../../test/support/fake-platform'
+import { fakePlatform, testSettings } from '@test/support/fake-platform'
 import { createUserMessagesPage } from './page'
 
 const ROUTE = 'pages/user/message/user_messages'

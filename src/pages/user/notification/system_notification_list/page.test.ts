@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fakePlatform, testSettings, type Fake } from '../../../../../test/support/fake-platform'
+import { fakePlatform, testSettings, type Fake } from '@test/support/fake-platform'
 import { CONFIRM_DESTROY, CONFIRM_DESTROY_ALL, CONFIRM_READ_ALL, createSystemNotificationListPage } from './page'
 
 const ROUTE = 'pages/user/notification/system_notification_list'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fakePlatform, settle } from '../../../../../test/support/fake-platform'
+import { fakePlatform, settle } from '@test/support/fake-platform'
 import { createProposalPage } from './page'
 
 describe('the feedback detail', () => {

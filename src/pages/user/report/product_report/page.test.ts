@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fakePlatform, settle } from '../../../../../test/support/fake-platform'
+import { fakePlatform, settle } from '@test/support/fake-platform'
 import { CONFIRM_REVIEW_TITLE, createProductReportPage } from './page'
 
 const ROUTE = 'pages/user/report/product_report'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ApplyProduct } from '@/records/apply-product'
-import { lists, openList, sellerRow as row, setUpList } from '@/ui/apply-list/test-fixtures'
+import { lists, openList, sellerRow as row, setUpList } from '@test/support/apply-lists'
 import { modelButtons, sellerButtons, sellerCard } from './card'
 
 // what the seller's list does alone; what both lists do is tested with the list itself

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fakePlatform, settle, type Fake } from '../../../../../test/support/fake-platform'
+import { fakePlatform, settle, type Fake } from '@test/support/fake-platform'
 import { sellerRuleLines } from '@/ui/order-guide/view'
 import { createSellerEcOrderNoPage } from './page'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fakePlatform, type Fake } from '../../../../../test/support/fake-platform'
+import { fakePlatform, type Fake } from '@test/support/fake-platform'
 import { createFavoriteUserDetailsListPage } from './page'
 
 const ROUTE = 'pages/user/seller/favorite_user_details_list'

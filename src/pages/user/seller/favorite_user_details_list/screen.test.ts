@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { pageHostKey, type PageEvents } from '@/service/page'
-import { fakePlatform, settle } from '../../../../../test/support/fake-platform'
+import { fakePlatform, settle } from '@test/support/fake-platform'
 import ListScreen from './index.vue'
 
 const ROUTE = 'pages/user/seller/favorite_user_details_list'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fakePlatform, settle } from '../../../../../test/support/fake-platform'
+import { fakePlatform, settle } from '@test/support/fake-platform'
 import { sellerActionButtons, sellerStatusOf, sellerProductTabs, showsReward, type SellerProductRow } from '@/records/seller-product'
 import { createProductsListPage } from './page'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fakePlatform, settle } from '../../../../../test/support/fake-platform'
+import { fakePlatform, settle } from '@test/support/fake-platform'
 import { createSellerSelfPayPage } from './page'
 import { createSellerPaySuccessPage } from '../balance_pay_success/page'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createSimulatedOutsideSignIn } from '@/platform/sim/outside-sign-in'
-import { fakePlatform, settle, type ScriptedAnswer } from '../../../../../test/support/fake-platform'
+import { fakePlatform, settle, type ScriptedAnswer } from '@test/support/fake-platform'
 import { createSocialPage } from './page'
 
 const ROUTE = 'pages/user/social/social'

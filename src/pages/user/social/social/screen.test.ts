@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createSimulatedOutsideSignIn } from '@/platform/sim/outside-sign-in'
 import { pageHostKey, type PageEvents } from '@/service/page'
-import { fakePlatform, settle } from '../../../../../test/support/fake-platform'
+import { fakePlatform, settle } from '@test/support/fake-platform'
 import SocialScreen from './index.vue'
 
 const ROUTE = 'pages/user/social/social'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fakePlatform, settle } from '../../../../../../test/support/fake-platform'
+import { fakePlatform, settle } from '@test/support/fake-platform'
 import { createFastCheckPage, FAST_CHECK_REAL_NAME_TEXT } from './page'
 
 const ROUTE = 'pages/user/buyer/service/fast_check'

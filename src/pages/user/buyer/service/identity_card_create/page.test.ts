@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fakePlatform, settle, type Fake, type ScriptedAnswer } from '../../../../../../test/support/fake-platform'
+import { fakePlatform, settle, type Fake, type ScriptedAnswer } from '@test/support/fake-platform'
 import { createIdentityCardCreatePage, CREATE_REAL_NAME_TEXT } from './page'
 
 const ROUTE = 'pages/user/buyer/service/identity_card_create'

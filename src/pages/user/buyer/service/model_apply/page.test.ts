@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fakePlatform, settle, type ScriptedAnswer } from '../../../../../../test/support/fake-platform'
+import { fakePlatform, settle, type ScriptedAnswer } from '@test/support/fake-platform'
 import { modelShowRefusals } from '@/service/model-show'
 import { createModelApplyPage, MODEL_REAL_NAME_TEXT } from './page'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fakePlatform, settle, type Fake } from '../../../../../../test/support/fake-platform'
+import { fakePlatform, settle, type Fake } from '@test/support/fake-platform'
 import { fastReturnRow, modelRow, readVipField, type VipField } from '@/records/buyer-services'
 import { createBuyerServicePage, IDENTITY_REAL_NAME_TEXT } from './page'
 

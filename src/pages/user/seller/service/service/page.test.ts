@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fakePlatform, settle, simulatePayment, type ScriptedAnswer } from '../../../../../../test/support/fake-platform'
+import { fakePlatform, settle, simulatePayment, type ScriptedAnswer } from '@test/support/fake-platform'
 import { createServicePage } from './page'
 import { createBalancePaySuccessPage } from '../balance_pay_success/page'
 

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { pageHostKey, type PageEvents } from '@/service/page'
-import { fakePlatform, settle } from '../../../../../../test/support/fake-platform'
+import { fakePlatform, settle } from '@test/support/fake-platform'
 import ServiceScreen from './index.vue'
 
 const ROUTE = 'pages/user/seller/service/service'

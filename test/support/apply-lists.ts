@@ -3,7 +3,7 @@
 
 import { flushPromises, mount } from '@vue/test-utils'
 import type { Component } from 'vue'
-import { fakePlatform, settle, type Fake } from '../../../test/support/fake-platform'
+import { fakePlatform, settle, type Fake } from './fake-platform'
 import type { ApplyProduct } from '@/records/apply-product'
 import { pageHostKey, type PageEvents } from '@/service/page'
 import { readQuery } from '@/app/routes'
