@@ -42,10 +42,6 @@ interface Case {
   keyboard: 'numeric' | 'decimal'
 }
 
-const signedIn = (fake: Fake) => {
-  fake.store.set('accessToken', 'tok')
-  fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 60_000))
-}
 const lastPost = (fake: Fake, path: string) => fake.service.sent('POST', path).at(-1)?.body
 const addressRecord = (zip: string, phone: string) => ({ id: 5, province: '浙江省', city: '温州市', address: '鹿城区 1 号', zip, contact_name: '张三', contact_phone: phone })
 const tree = [{ id: 33, name: '浙江省', children: [{ id: 3303, name: '温州市' }] }]
@@ -164,8 +160,7 @@ const cases: [string, Case][] = [
 ]
 
 async function open(c: Case, stored: string) {
-  const fake = fakePlatform({ route: c.route })
-  signedIn(fake)
+  const fake = fakePlatform({ route: c.route, signedIn: true })
   c.answers?.(fake, stored)
   let page: Page = {}
   const register = (p: PageEvents) => (page = p as Page)

@@ -101,9 +101,7 @@ const listPage = (ids: number[], total = ids.length) => ({
 const failure = { status: 500, body: { message: '服务繁忙' } }
 
 async function open(c: Case): Promise<{ fake: Fake; page: ListPage }> {
-  const fake = fakePlatform({ route: c.route })
-  fake.store.set('accessToken', 'tok')
-  fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 3600_000))
+  const fake = fakePlatform({ route: c.route, signedIn: true })
   fake.service.on('GET', '/user', { status: 201, body: { data: { id: 2, type: 2 } } })
   fake.service.on('GET', c.list, listPage([1]))
   for (const [path, body] of Object.entries(c.followUps)) fake.service.on('GET', path, { status: 200, body })

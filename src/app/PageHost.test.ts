@@ -14,9 +14,7 @@ enableAutoUnmount(afterEach)
 async function host(path: string, query: Record<string, string> = {}) {
   // its code in, so that the host draws it at once
   await pageLoader(path)!()
-  const fake = fakePlatform({ route: path })
-  fake.store.set('accessToken', 'tok')
-  fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 3_600_000))
+  const fake = fakePlatform({ route: path, signedIn: true })
   const stack = new WebStack({ tabs: tabBar.items.map((i) => i.path), entry: 'pages/index/index', isRoute: () => true })
   stack.start()
   stack.push(path, query)

@@ -12,8 +12,7 @@ describe('articles', () => {
   })
 
   it('reads an article by id with the header only when asked, and null on any other answer', async () => {
-    const fake = fakePlatform()
-    fake.store.set('accessToken', 'tok-1')
+    const fake = fakePlatform({ signedIn: { token: 'tok-1', expiresIn: null } })
     fake.service.once('GET', '/articles/12', { status: 200, body: { data: { id: 12, title: 5, description: null } } })
     expect(await articleRequest(fake.context(), 12)).toEqual({ id: 12, title: '5', description: '', created_at: '' })
     fake.service.once('GET', '/articles/12', { status: 201, body: { data: { id: 12 } } })

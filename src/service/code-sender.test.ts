@@ -186,7 +186,7 @@ describe('sending a code', () => {
     ['newPhone', '/user/new_phone_send', true],
   ] as const)('%s posts to %s, with the bearer header: %s', async (name, path, auth) => {
     const { fake, sender } = setup(senders[name])
-    fake.store.set('accessToken', 'tok')
+    fake.storeSession({ expiresIn: null })
     fake.service.on('POST', path, sent)
     await sender.phoneSendCode(PHONE)
     const [request] = fake.service.sent('POST', path)

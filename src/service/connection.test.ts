@@ -124,8 +124,7 @@ describe('meta', () => {
 describe('a read sent ahead', () => {
   const TOKEN = 'tok-ahead'
   function setUp() {
-    const fake = fakePlatform()
-    fake.store.set('accessToken', TOKEN)
+    const fake = fakePlatform({ signedIn: { token: TOKEN, expiresIn: null } })
     fake.service.on('GET', '/products/:id', (req) => ({ status: 200, body: { data: { id: Number(req.path.split('/').pop()) } } }))
     fake.service.on('GET', '/user', { status: 201, body: { data: { id: 11 } } })
     // one page reads ahead, another (opened a moment later) asks

@@ -5,9 +5,7 @@ import { fakePlatform, type ScriptedAnswer } from '@test/support/fake-platform'
 import { bindOutsideAccount, isBound } from './outside-binding'
 
 function setup(script: Record<string, unknown> = {}) {
-  const fake = fakePlatform({ route: 'pages/user/social/social' })
-  fake.store.set('accessToken', 'tok')
-  fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 60_000))
+  const fake = fakePlatform({ route: 'pages/user/social/social', signedIn: true })
   fake.facilities.outsideSignIn = createSimulatedOutsideSignIn(() => ({ outsideSignIn: script }))
   return { fake, ctx: fake.context() }
 }

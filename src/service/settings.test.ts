@@ -28,8 +28,7 @@ describe('reading settings by key', () => {
 
 describe('the settings request', () => {
   it('asks without a header and reads the list of a 200', async () => {
-    const fake = fakePlatform()
-    fake.store.set('accessToken', 'tok')
+    const fake = fakePlatform({ signedIn: { expiresIn: null } })
     fake.service.on('GET', '/settings', { status: 200, body: { data: [{ key: 'wechat', value: 'lanqi_kefu' }] } })
     expect(await settingsRequest(fake.context(), ['wechat', 'qq'])).toEqual({ wechat: 'lanqi_kefu', qq: '' })
     expect(fake.service.sent('GET', '/settings')[0].headers).toEqual({})
@@ -51,8 +50,7 @@ describe('site articles', () => {
   const article = { key: 'user_agreement', name: '用户协议', value: '<p>条款</p>', id: 3 }
 
   it('reads one article without a header', async () => {
-    const fake = fakePlatform()
-    fake.store.set('accessToken', 'tok')
+    const fake = fakePlatform({ signedIn: { expiresIn: null } })
     fake.service.on('GET', '/site_articles/user_agreement', { status: 200, body: { data: article } })
     expect(await siteArticleRequest(fake.context(), 'user_agreement')).toEqual({
       key: 'user_agreement',
@@ -63,8 +61,7 @@ describe('site articles', () => {
   })
 
   it.each(['hongxin_vip', 'zuanshi_vip', 'huangguan_vip'])('sends the bearer token for %s', async (key) => {
-    const fake = fakePlatform()
-    fake.store.set('accessToken', 'tok')
+    const fake = fakePlatform({ signedIn: { expiresIn: null } })
     fake.service.on('GET', '/site_articles/' + key, { status: 200, body: { data: { key, name: 'VIP', value: '' } } })
     expect(await siteArticleRequest(fake.context(), key)).toEqual({ key, name: 'VIP', value: '' })
     expect(fake.service.sent('GET', '/site_articles/' + key)[0].headers).toEqual({ Authorization: 'Bearer tok' })
@@ -101,8 +98,7 @@ describe('site articles', () => {
 
 describe('invitation texts', () => {
   it('reads the members at the top level, with the bearer token', async () => {
-    const fake = fakePlatform()
-    fake.store.set('accessToken', 'tok')
+    const fake = fakePlatform({ signedIn: { expiresIn: null } })
     fake.service.on('GET', '/settings/invite_index', {
       status: 200,
       body: { title: { value: '邀请好友' }, long_title: { value: '一起来试用' }, junk: 3 },

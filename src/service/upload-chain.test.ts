@@ -7,8 +7,7 @@ const files = (...paths: string[]) => paths.map((path) => ({ path }))
 const stored = (name: string): ScriptedAnswer => ({ status: 201, text: JSON.stringify({ image: name }) })
 
 function setup() {
-  const fake = fakePlatform()
-  fake.store.set('accessToken', 'tok')
+  const fake = fakePlatform({ signedIn: { expiresIn: null } })
   const ctx = fake.context()
   return { fake, ctx, chain: createUploadChain(ctx) }
 }

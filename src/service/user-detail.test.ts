@@ -3,8 +3,7 @@ import { fakePlatform, type ScriptedAnswer } from '@test/support/fake-platform'
 import { userDetailStore } from './user-detail'
 
 function setup() {
-  const fake = fakePlatform()
-  fake.store.set('accessToken', 'tok')
+  const fake = fakePlatform({ signedIn: { expiresIn: null } })
   return { fake, detail: userDetailStore(fake.context()) }
 }
 

@@ -5,9 +5,7 @@ import { realNameRequest, userRequest } from './user'
 const record = { id: 7, type: 1, status: 0, name: 'buyer', avatar: '', wechat_unionid: 'u' }
 
 function signedIn() {
-  const fake = fakePlatform()
-  fake.store.set('accessToken', 'tok')
-  fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 60_000))
+  const fake = fakePlatform({ signedIn: true })
   return fake
 }
 

@@ -99,15 +99,9 @@ export const listPage = (side: ListSide, rows: unknown[], current = 1, last = 1)
   body: { data: rows, meta: { current_page: current, last_page: last, total: 30 }, links: { next: current < last ? nextUrl(side) : null } },
 })
 
-function signIn(fake: Fake) {
-  fake.store.set('accessToken', 'tok')
-  fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 3600_000))
-}
-
 /** a member of the side with the rows on the first of three pages */
 export function setUpList(side: ListSide, rows: ApplyProduct[], options: Parameters<typeof fakePlatform>[0] = {}) {
-  const fake = fakePlatform({ route: lists[side].route, ...options })
-  signIn(fake)
+  const fake = fakePlatform({ route: lists[side].route, ...options, signedIn: true })
   fake.service.on('GET', '/user', { status: 201, body: { data: lists[side].user } })
   fake.service.on('GET', lists[side].path, listPage(side, rows, 1, 3))
   return fake
@@ -122,8 +116,7 @@ export async function openList<S extends ListSide>(side: S, fake: Fake, query: R
 /** the side's screen mounted in a page host, its one page of rows loaded */
 export async function renderList<S extends ListSide>(side: S, screen: Component, rows: unknown[], query: Record<string, string> = {}) {
   const { route, path, user } = lists[side]
-  const fake = fakePlatform({ route })
-  signIn(fake)
+  const fake = fakePlatform({ route, signedIn: true })
   fake.service.on('GET', '/user', { status: 201, body: { data: user } })
   fake.service.on('GET', path, listPage(side, rows))
   let page!: ListPage<S>

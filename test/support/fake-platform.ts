@@ -189,8 +189,20 @@ export interface Move {
   count?: number
 }
 
+/** a session in the store, as a sign-in leaves it */
+export interface StoredSession {
+  /** 'tok' unless named */
+  token?: string
+  /** ms from now to the expiry: an hour unless given; 0 or less has expired; null stores no expiry */
+  expiresIn?: number | null
+  /** stored as `userId` when given */
+  userId?: string
+}
+
 export interface FakeOptions {
   route?: string
+  /** a session stored before anything runs: true for a valid one, or its token, expiry and user */
+  signedIn?: boolean | StoredSession
   device?: Partial<DeviceInfo>
   settings?: AppSettings
   /** what confirm dialogs answer, in order; true when the list runs out */
@@ -203,6 +215,8 @@ export interface FakeOptions {
   /** leave the picture facility out, as a build without it */
   noPictures?: boolean
 }
+
+const HOUR = 3600_000
 
 export function fakePlatform(options: FakeOptions = {}) {
   const settings = options.settings ?? testSettings
@@ -326,6 +340,14 @@ export function fakePlatform(options: FakeOptions = {}) {
     facilities,
   }
 
+  function storeSession(session: StoredSession = {}): void {
+    const { token = 'tok', expiresIn = HOUR, userId } = session
+    store.set('accessToken', token)
+    if (expiresIn !== null) store.set('accessTokenExpiredAt', String(clock.now() + expiresIn))
+    if (userId !== undefined) store.set('userId', userId)
+  }
+  if (options.signedIn) storeSession(options.signedIn === true ? {} : options.signedIn)
+
   const unbuilt = new Set(options.unbuilt ?? [])
   const context = (route = options.route ?? 'pages/index/index'): PageContext =>
     createPageContext(platform, settings, route, (path) => !unbuilt.has(path))
@@ -353,6 +375,8 @@ export function fakePlatform(options: FakeOptions = {}) {
       return quits
     },
     context,
+    /** stores a session now, as a sign-in elsewhere would (the `signedIn` option does it at the start) */
+    storeSession,
     /** the texts of the toasts shown */
     toastTexts: () => toasts.map((t) => t.title),
     /** the next picture choice returns these local paths */

@@ -50,9 +50,7 @@ describe('the login gate comes before the id of the link', () => {
   })
 
   it.each(pages)('%s, signed in with a bad link, loads nothing', async (_, route, create) => {
-    const fake = fakePlatform({ route })
-    fake.store.set('accessToken', 'tok')
-    fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 60_000))
+    const fake = fakePlatform({ route, signedIn: true })
     create(fake.context(route)).onLoad(readQuery(route, { applyProductId: '0' }))
     await settle()
     expect(fake.moves).toEqual([])

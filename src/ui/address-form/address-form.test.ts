@@ -11,9 +11,7 @@ const typed = { address: '天河路 2 号', zip: '510000', contact_name: '李四
 
 function setup(mode: AddressFormMode, options: { tree?: ScriptedAnswer; record?: ScriptedAnswer } = {}) {
   const route = `pages/user/create_and_edit/${mode}_address`
-  const fake = fakePlatform({ route })
-  fake.store.set('accessToken', 'tok')
-  fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 60_000))
+  const fake = fakePlatform({ route, signedIn: true })
   fake.service.on('GET', '/province_cities', options.tree ?? { status: 200, body: { data: tree } })
   fake.service.on('GET', '/addresses/5/get', options.record ?? { status: 200, body: { data: stored } })
   const form = createAddressForm(fake.context(route), mode)

@@ -5,9 +5,7 @@ import { createAppealFormPage, type AppealFormKind } from './appeal-form'
 const stored = (name: string): ScriptedAnswer => ({ status: 201, text: JSON.stringify({ image: name }) })
 
 async function open(kind: AppealFormKind, o: { type?: number; appealStatus?: number; holdAppeal?: boolean } = {}) {
-  const fake = fakePlatform()
-  fake.store.set('accessToken', 'tok')
-  fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 3600_000))
+  const fake = fakePlatform({ signedIn: true })
   fake.service.on('GET', '/user', { status: 201, body: { data: { id: 1, type: o.type ?? 1 } } })
   fake.service.on('GET', '/apply_products/9', { status: 200, body: { data: { id: 9, appeal_status: o.appealStatus ?? 3 } } })
   const appeal = { status: 200, body: { data: { id: 40, appeal: '原申诉', image: ['https://h/u/a.jpg', 'https://h/u/b.jpg'] } } }

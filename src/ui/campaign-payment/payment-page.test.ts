@@ -35,9 +35,7 @@ const settings = [
 
 function setup(kind: PaymentKind = 'pay', platform: 'android' | 'ios' = 'android', pay: ProductPayment = record()) {
   const route = kind === 'pay' ? 'pages/user/seller/product_pay' : 'pages/user/seller/product_append_pay'
-  const fake = fakePlatform({ route, device: { platform } })
-  fake.store.set('accessToken', 'tok')
-  fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 3_600_000))
+  const fake = fakePlatform({ route, device: { platform }, signedIn: true })
   fake.service.on('GET', '/product_payments/7', { status: 200, body: pay })
   fake.service.on('GET', '/settings', { status: 200, body: { data: settings } })
   const page = createCampaignPaymentPage(fake.context(route), kind)

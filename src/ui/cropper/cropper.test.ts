@@ -10,9 +10,7 @@ const CHOSEN = 'blob:https://m.test/6f1c'
 const stored = { status: 200, body: { data: { id: 7, image: ['https://api.test/images/u/a1.jpg', 'https://api.test/images/u/b2.jpg'] } } }
 
 function setup(route: string, kind: CropperKind, natural = { width: 1000, height: 1000 }) {
-  const fake = fakePlatform({ route, device: { screenWidth: 375, screenHeight: 667 } })
-  fake.store.set('accessToken', 'tok')
-  fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 60_000))
+  const fake = fakePlatform({ route, device: { screenWidth: 375, screenHeight: 667 }, signedIn: true })
   const exports: { file: LocalFile; request: ExportRequest }[] = []
   fake.facilities.canvas = {
     measure: async () => natural,

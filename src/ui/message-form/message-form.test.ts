@@ -8,9 +8,7 @@ const STAFF_FORM = 'pages/user/create_and_edit/user_message_create'
 const stored = (name: string): ScriptedAnswer => ({ status: 201, text: JSON.stringify({ image: name }) })
 
 function signedIn(route: string, userType: unknown = 1) {
-  const fake = fakePlatform({ route })
-  fake.store.set('accessToken', 'tok')
-  fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 3600_000))
+  const fake = fakePlatform({ route, signedIn: true })
   // null: the account read is refused
   fake.service.on('GET', '/user', userType === null ? { status: 401, body: {} } : { status: 201, body: { data: { id: 1001, type: userType } } })
   return fake

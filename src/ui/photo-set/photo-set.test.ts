@@ -6,9 +6,7 @@ const photos = (n: number) => Array.from({ length: n }, (_, i) => `https://api.t
 
 function setup(mode: PhotoSetMode, read: ScriptedAnswer = { status: 200, body: { data: { id: 7, image: photos(4) } } }, confirms: boolean[] = []) {
   const route = `pages/user/create_and_edit/${mode}_image`
-  const fake = fakePlatform({ route, confirmAnswers: confirms })
-  fake.store.set('accessToken', 'tok')
-  fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 60_000))
+  const fake = fakePlatform({ route, confirmAnswers: confirms, signedIn: true })
   fake.service.on('GET', '/user/detail/get', read)
   return { fake, page: createPhotoSetPage(fake.context(route), mode) }
 }

@@ -20,9 +20,7 @@ import { editShoesSize } from '@/pages/user/create_and_edit/edit_shoes_size/page
 import { ODD_VALUES } from '@test/support/odd-values'
 
 async function open(editor: Editor, route: string, user: ScriptedAnswer, record: object = { id: 7, introduction: '日常通勤风' }) {
-  const fake = fakePlatform({ route })
-  fake.store.set('accessToken', 'tok')
-  fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 60_000))
+  const fake = fakePlatform({ route, signedIn: true })
   fake.service.on('GET', '/user', user)
   fake.service.on('GET', '/user/detail/get', { status: 200, body: { data: record } })
   fake.service.on('POST', '/user/detail/update', { status: 422, body: { errors: {} } })

@@ -22,9 +22,7 @@ const user = { id: 1001, type: 1, name: 'maijia01', nick_name: '小橘子', shop
 const detail = { id: 7, phone: '13800000001', qq: '12345', wechat: '13800000009', height: 165, weight: 48, bust: 84, the_waist: 62, hipline: 88, jacket_size: 'S', pants_size: 26, shoes_size: 37, style: '4,7', introduction: '日常通勤风' }
 
 function setup(editor: Editor, route: string) {
-  const fake = fakePlatform({ route: 'pages/user/create_and_edit/' + route })
-  fake.store.set('accessToken', 'tok')
-  fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 60_000))
+  const fake = fakePlatform({ route: 'pages/user/create_and_edit/' + route, signedIn: true })
   fake.service.on('GET', '/user', { status: 201, body: { data: user } })
   fake.service.on('GET', '/user/detail/get', { status: 200, body: { data: detail } })
   const page = createOneFieldEditorPage(fake.context('pages/user/create_and_edit/' + route), editor)

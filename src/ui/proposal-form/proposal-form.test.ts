@@ -6,9 +6,7 @@ const stored = (name: string): ScriptedAnswer => ({ status: 201, text: JSON.stri
 const both422 = { status: 422, body: { errors: { image: ['图片错误'], image_str: ['图片名错误'], description: ['内容为空'] } } }
 
 async function open(kind: ProposalFormKind, hold = false) {
-  const fake = fakePlatform()
-  fake.store.set('accessToken', 'tok')
-  fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 3600_000))
+  const fake = fakePlatform({ signedIn: true })
   fake.service.on('GET', '/user', { status: 201, body: { data: { id: 1, type: 1 } } })
   const record = { status: 200, body: { data: { id: 5, title: '旧标题', description: '旧内容', image: ['https://h/u/a.jpg', 'https://h/u/b.jpg'] } } }
   const held = hold ? fake.service.hold('GET', '/proposals/5/show') : null

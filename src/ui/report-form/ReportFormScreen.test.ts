@@ -6,9 +6,7 @@ import { createReportFormPage, type ReportFormKind } from './report-form'
 import ReportFormScreen from './ReportFormScreen.vue'
 
 async function screen(kind: ReportFormKind, product: Record<string, unknown>) {
-  const fake = fakePlatform()
-  fake.store.set('accessToken', 'tok')
-  fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 3600_000))
+  const fake = fakePlatform({ signedIn: true })
   fake.service.on('GET', '/user', { status: 201, body: { data: { id: 1, type: 1 } } })
   fake.service.on('GET', '/buyer/apply_products/9', { status: 200, body: { data: { id: 9, status: 6, own_buy: 2, product } } })
   const page = createReportFormPage(fake.context(), kind)

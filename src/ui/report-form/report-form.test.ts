@@ -21,9 +21,7 @@ interface Setup {
 }
 
 async function open(kind: ReportFormKind, s: Setup = {}) {
-  const fake = fakePlatform({ route: ROUTES[kind] })
-  fake.store.set('accessToken', 'tok')
-  fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 3600_000))
+  const fake = fakePlatform({ route: ROUTES[kind], signedIn: true })
   fake.service.on('GET', '/user', { status: 201, body: { data: { id: 1, type: s.userType ?? 1 } } })
   const application = {
     status: 200,
@@ -189,9 +187,7 @@ describe('the report edit form', () => {
     ['the stored report', '/apply_product_reports/9/show'],
     ['the user', '/user'],
   ])('after a failed read of %s a tap on 修改 says so and sends nothing; a pull-down reads again', async (_, path) => {
-    const fake = fakePlatform({ route: ROUTES.edit })
-    fake.store.set('accessToken', 'tok')
-    fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 3600_000))
+    const fake = fakePlatform({ route: ROUTES.edit, signedIn: true })
     const answers: [string, ScriptedAnswer][] = [
       ['/user', { status: 201, body: { data: { id: 1, type: 1 } } }],
       ['/buyer/apply_products/9', { status: 200, body: { data: { id: 9, status: 8, own_buy: 1, product: { postage: 1 } } } }],

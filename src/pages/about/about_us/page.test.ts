@@ -15,8 +15,7 @@ describe.each([
   const article = (value: string) => ({ status: 200, body: { data: { key, name: '文章', value } } })
 
   function open() {
-    const fake = fakePlatform({ route })
-    fake.store.set('accessToken', 'tok-1')
+    const fake = fakePlatform({ route, signedIn: { token: 'tok-1', expiresIn: null } })
     return { fake, page: factory(fake.context(route)) }
   }
 

@@ -24,7 +24,7 @@ describe.each([
 
   it('copies the keys it knows from /settings, read without a header', async () => {
     const { fake, page } = open()
-    fake.store.set('accessToken', 'tok-1')
+    fake.storeSession({ token: 'tok-1', expiresIn: null })
     fake.service.on('GET', '/settings', { status: 200, body: { data: settings } })
     await page.onLoad()
     expect(fake.service.sent('GET', '/settings')[0].headers).toEqual({})

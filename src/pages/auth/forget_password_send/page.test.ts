@@ -19,10 +19,7 @@ describe('the forgotten-password page on show', () => {
     ['an expired token the service refuses', -1, { status: 401, body: { message: 'Unauthenticated.' } }, []],
   ] as const)('with %s moves %j and shows nothing', async (_case, offset, refresh, moves) => {
     const { fake, page } = setup()
-    if (offset !== null) {
-      fake.store.set('accessToken', 'old')
-      fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + offset))
-    }
+    if (offset !== null) fake.storeSession({ token: 'old', expiresIn: offset })
     if (refresh) fake.service.on('POST', '/refresh', refresh)
     await page.onShow()
     expect(fake.moves).toEqual(moves)

@@ -94,8 +94,7 @@ describe('the password sign-in', () => {
 
   it('overwrites a stored session on a new sign-in', async () => {
     const { fake, page } = setup()
-    fake.store.set('accessToken', 'old')
-    fake.store.set('accessTokenExpiredAt', '1')
+    fake.storeSession({ token: 'old', expiresIn: 0 })
     fake.service.on('POST', '/login', { status: 201, body: { access_token: 'new', expires_in: 60 } })
     page.checkboxTag()
     await page.formSubmit(form)
@@ -142,10 +141,7 @@ describe('the login page controls', () => {
 describe('the login page on load', () => {
   function withToken(offset: number | null) {
     const { fake, page } = setup()
-    if (offset !== null) {
-      fake.store.set('accessToken', 'old')
-      fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + offset))
-    }
+    if (offset !== null) fake.storeSession({ token: 'old', expiresIn: offset })
     return { fake, page }
   }
 
@@ -154,7 +150,7 @@ describe('the login page on load', () => {
     ['a token stored without expiry', 'none'],
   ] as const)('renews %s and returns at once to the page below', async (_case, offset) => {
     const { fake, page } = withToken(offset === 'none' ? null : offset)
-    if (offset === 'none') fake.store.set('accessToken', 'old')
+    if (offset === 'none') fake.storeSession({ token: 'old', expiresIn: null })
     fake.service.on('POST', '/refresh', { status: 200, body: { access_token: 'renewed', expires_in: 60 } })
     await page.onLoad()
     expect(fake.service.sent('POST', '/refresh')[0].headers).toEqual({ Authorization: 'Bearer old' })

@@ -151,10 +151,7 @@ describe('the SMS-code page on load', () => {
     ['no token', null, undefined, []],
   ] as const)('with %s', async (_case, offset, refresh, moves) => {
     const { fake, page } = setup()
-    if (offset !== null) {
-      fake.store.set('accessToken', 'old')
-      fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + offset))
-    }
+    if (offset !== null) fake.storeSession({ token: 'old', expiresIn: offset })
     if (refresh) fake.service.on('POST', '/refresh', refresh)
     await page.onLoad()
     await settle()

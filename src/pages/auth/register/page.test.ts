@@ -49,10 +49,7 @@ describe('the registration page on load', () => {
   ] as const)('with %s: moves %j, and loads the settings and the article in every case', async (_case, offset, refresh, moves) => {
     const { fake, page } = setup()
     signedOut(fake)
-    if (offset !== null) {
-      fake.store.set('accessToken', 'old')
-      fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + offset))
-    }
+    if (offset !== null) fake.storeSession({ token: 'old', expiresIn: offset })
     if (refresh) fake.service.on('POST', '/refresh', refresh)
     await page.onLoad(NO_IDS)
     expect(fake.moves).toEqual(moves)

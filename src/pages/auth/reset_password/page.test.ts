@@ -7,9 +7,7 @@ const PHONE = '13912345678'
 const user = { status: 201, body: { data: { id: 1001, type: 1, phone: PHONE } } }
 
 function setup(kept: Record<string, string> = { phone: PHONE, code: '4821' }) {
-  const fake = fakePlatform({ route: ROUTE })
-  fake.store.set('accessToken', 'tok-reset')
-  fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 600_000))
+  const fake = fakePlatform({ route: ROUTE, signedIn: { token: 'tok-reset', expiresIn: 600_000 } })
   for (const [key, value] of Object.entries(kept)) fake.store.set(key, value)
   const page = createResetPasswordPage(fake.context(ROUTE))
   return { fake, page }

@@ -34,10 +34,7 @@ function goods(over: Record<string, unknown> = {}) {
 
 const examDue = { id: 11, type: 1, status: 4, name: 'buyer' }
 
-function signIn(fake: Fake) {
-  fake.store.set('accessToken', 'tok-1')
-  fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 10 * HOUR))
-}
+const SESSION = { token: 'tok-1', expiresIn: 10 * HOUR }
 
 function serve(fake: Fake, product = goods(), user: Record<string, unknown> = { id: 11, type: 1, status: 1 }) {
   const svc = fake.service
@@ -60,8 +57,7 @@ const applies = (fake: Fake) => fake.service.sent('POST', '/apply/products/7')
 
 describe('the goods detail', () => {
   it('reads its record as a campaign, never from the goods endpoints, and starts on "商品详情" of four tabs', async () => {
-    const fake = fakePlatform({ route: ROUTE })
-    signIn(fake)
+    const fake = fakePlatform({ route: ROUTE, signedIn: SESSION })
     serve(fake)
     const page = await open(fake)
     expect(page.state.productDetails).toEqual(['商品详情', '活动要求', '下单流程', '申请流程'])
@@ -74,8 +70,7 @@ describe('the goods detail', () => {
   })
 
   it.each([1, 3])('lets a type %i application of an exam-due buyer go out, with no exam reminder', async (type) => {
-    const fake = fakePlatform({ route: ROUTE })
-    signIn(fake)
+    const fake = fakePlatform({ route: ROUTE, signedIn: SESSION })
     serve(fake, goods({ type }), examDue)
     fake.service.on('POST', '/apply/products/7', { status: 201, body: { message: '申请成功，请等待商家审核' } })
     const page = await open(fake)
@@ -87,8 +82,7 @@ describe('the goods detail', () => {
   })
 
   it('shows an exam-due buyer\'s refusal as the service words it', async () => {
-    const fake = fakePlatform({ route: ROUTE })
-    signIn(fake)
+    const fake = fakePlatform({ route: ROUTE, signedIn: SESSION })
     serve(fake, goods(), examDue)
     fake.service.on('POST', '/apply/products/7', { status: 422, body: { message: '请先通过考试' } })
     const page = await open(fake)
@@ -98,8 +92,7 @@ describe('the goods detail', () => {
   })
 
   it('sends one application and one coin exchange however often the buttons are tapped while they travel', async () => {
-    const fake = fakePlatform({ route: ROUTE })
-    signIn(fake)
+    const fake = fakePlatform({ route: ROUTE, signedIn: SESSION })
     serve(fake)
     const page = await open(fake)
     const held = fake.service.hold('POST', '/apply/products/7')
@@ -120,8 +113,7 @@ describe('the goods detail', () => {
   })
 
   it.each(Object.entries(applyRefusals))('answers the refusal "%s" of an ordinary application with its dialog', async (message, refusal) => {
-    const fake = fakePlatform({ route: ROUTE, confirmAnswers: [true] })
-    signIn(fake)
+    const fake = fakePlatform({ route: ROUTE, confirmAnswers: [true], signedIn: SESSION })
     serve(fake)
     fake.service.on('POST', '/apply/products/7', { status: 422, body: { message } })
     const page = await open(fake)
@@ -131,8 +123,7 @@ describe('the goods detail', () => {
   })
 
   it('a lottery without a shop name sends nothing and opens "下单流程"; the name typed goes next', async () => {
-    const fake = fakePlatform({ route: ROUTE })
-    signIn(fake)
+    const fake = fakePlatform({ route: ROUTE, signedIn: SESSION })
     serve(fake, goods({ type: 2, least_apply_num: 10 }))
     fake.service.on('POST', '/apply/products/7', { status: 201, body: { message: 'ok' } })
     const page = await open(fake)
@@ -146,8 +137,7 @@ describe('the goods detail', () => {
   })
 
   it('a lottery refused with "买家号未绑定" shows the error toast, not the dialog', async () => {
-    const fake = fakePlatform({ route: ROUTE })
-    signIn(fake)
+    const fake = fakePlatform({ route: ROUTE, signedIn: SESSION })
     serve(fake, goods({ type: 2 }))
     fake.service.on('POST', '/apply/products/7', { status: 422, body: { message: '买家号未绑定' } })
     const page = await open(fake)
@@ -158,8 +148,7 @@ describe('the goods detail', () => {
   })
 
   it('a coin exchange on a lottery without a shop name confirms first, then sends nothing and opens "下单流程"', async () => {
-    const fake = fakePlatform({ route: ROUTE, confirmAnswers: [true] })
-    signIn(fake)
+    const fake = fakePlatform({ route: ROUTE, confirmAnswers: [true], signedIn: SESSION })
     serve(fake, goods({ type: 2 }))
     const page = await open(fake)
     await page.coinExchange()

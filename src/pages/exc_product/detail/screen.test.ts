@@ -47,11 +47,7 @@ function goods(over: Record<string, unknown> = {}) {
 }
 
 async function render(product: Record<string, unknown> | null = goods(), signedIn = false) {
-  const fake = fakePlatform({ route: ROUTE })
-  if (signedIn) {
-    fake.store.set('accessToken', 'tok')
-    fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 3600_000))
-  }
+  const fake = fakePlatform({ route: ROUTE, signedIn })
   if (product) fake.service.on('GET', '/products/:id', { status: 200, body: { data: product } })
   fake.service.on('GET', '/user', { status: 201, body: { data: { id: 11, type: 1, status: 1 } } })
   fake.service.on('GET', '/products/:id/favorited', { status: 200, body: { data: false } })

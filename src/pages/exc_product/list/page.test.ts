@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { fakePlatform, settle, type Fake, type RecordedRequest } from '@test/support/fake-platform'
 import { END_TEXT, LOADING_TEXT } from '@/service/paged-list'
-import { sessionKeys } from '@/service/session-keys'
 import { createExcProductListPage } from './page'
 
 const ROUTE = 'pages/exc_product/list'
@@ -32,15 +31,9 @@ function serve(fake: Fake, last = 3) {
   fake.service.on('POST', '/refresh', { status: 200, body: { access_token: 'fresh', expires_in: 3600 } })
 }
 
-function signIn(fake: Fake, token = 'tok', expiresInMs = 3_600_000) {
-  fake.store.set(sessionKeys.accessToken, token)
-  fake.store.set(sessionKeys.accessTokenExpiredAt, String(fake.clock.now() + expiresInMs))
-}
-
 async function open(options: { signedIn?: boolean; last?: number; query?: Record<string, string> } = {}) {
-  const fake = fakePlatform({ route: ROUTE })
+  const fake = fakePlatform({ route: ROUTE, signedIn: options.signedIn })
   serve(fake, options.last)
-  if (options.signedIn) signIn(fake)
   const page = createExcProductListPage(fake.context(ROUTE))
   await page.onLoad(options.query ?? {})
   await settle()
@@ -67,7 +60,7 @@ describe('opening the goods list', () => {
   it('with a valid token asks nothing of the list before /user has answered 201, and the list carries no header', async () => {
     const fake = fakePlatform({ route: ROUTE })
     serve(fake)
-    signIn(fake)
+    fake.storeSession()
     const user = fake.service.hold('GET', '/user')
     const page = createExcProductListPage(fake.context(ROUTE))
     const opening = page.onLoad({})
@@ -85,7 +78,7 @@ describe('opening the goods list', () => {
   it('with an expired token renews it first, then asks for the user with the new one', async () => {
     const fake = fakePlatform({ route: ROUTE })
     serve(fake)
-    signIn(fake, 'old', 0)
+    fake.storeSession({ token: 'old', expiresIn: 0 })
     await createExcProductListPage(fake.context(ROUTE)).onLoad({})
     await settle()
     expect(fake.service.requests.map((r) => r.method + ' ' + r.path)).toEqual([
@@ -98,8 +91,8 @@ describe('opening the goods list', () => {
   })
 
   it.each([
-    ['a failed renewal', (fake: Fake) => (signIn(fake, 'old', 0), fake.service.on('POST', '/refresh', { status: 401, body: {} }))],
-    ['a /user answer other than 201', (fake: Fake) => (signIn(fake), fake.service.on('GET', '/user', { status: 200, body: { data: { id: 5 } } }))],
+    ['a failed renewal', (fake: Fake) => (fake.storeSession({ token: 'old', expiresIn: 0 }), fake.service.on('POST', '/refresh', { status: 401, body: {} }))],
+    ['a /user answer other than 201', (fake: Fake) => (fake.storeSession(), fake.service.on('GET', '/user', { status: 200, body: { data: { id: 5 } } }))],
   ])('stays empty under "正在加载..." after %s, silently, until a pull-down loads the list', async (_case, arrange) => {
     const fake = fakePlatform({ route: ROUTE })
     serve(fake)

@@ -20,14 +20,10 @@ function goodsPage(n: number, last: number) {
 }
 
 async function open(query: Record<string, string>, signedIn = false) {
-  const fake = fakePlatform({ route: ROUTE })
+  const fake = fakePlatform({ route: ROUTE, signedIn })
   fake.service.on('GET', '/exc_products', (req: RecordedRequest) => goodsPage(Number(req.query.page ?? 1), 2))
   fake.service.on('GET', '/exc_products/categories', { status: 200, body: { data: [] } })
   fake.service.on('GET', '/user', { status: 201, body: { data: { id: 8 } } })
-  if (signedIn) {
-    fake.store.set(sessionKeys.accessToken, 'tok')
-    fake.store.set(sessionKeys.accessTokenExpiredAt, String(fake.clock.now() + 3_600_000))
-  }
   const page = createExcProductSearchListPage(fake.context(ROUTE))
   await page.onLoad(query)
   await settle()

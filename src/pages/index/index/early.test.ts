@@ -8,7 +8,6 @@ import { homeFirstReads } from './early'
 import { createIndexPage } from './page'
 
 const API = 'https://api.test/api'
-const NOW = Date.UTC(2027, 0, 1, 8, 0, 0)
 const row = (id: number) => ({ id, title: '活动' + id, first_image: `https://img.test/p${id}.jpg`, ec_type_id: 1, sale_price: '9.90', return_money: '9.90', reward: '1.00' })
 const list = (path: string) => ({
   status: 200,
@@ -17,7 +16,7 @@ const list = (path: string) => ({
 
 interface Setup {
   token?: string
-  expiresAt?: number
+  expiresIn?: number
   agreed?: boolean
   device?: Partial<DeviceInfo>
   userAnswer?: { status: number; body: object }
@@ -25,11 +24,7 @@ interface Setup {
 }
 
 function setup(options: Setup): Fake {
-  const fake = fakePlatform({ device: options.device })
-  if (options.token) {
-    fake.store.set('accessToken', options.token)
-    fake.store.set('accessTokenExpiredAt', String(options.expiresAt ?? NOW + 3600_000))
-  }
+  const fake = fakePlatform({ device: options.device, signedIn: !!options.token && { token: options.token, expiresIn: options.expiresIn } })
   if (options.agreed) fake.store.set('agreement', 'agree_agreement')
   fake.service
     .on('GET', '/hot_keywords', { status: 200, body: { data: [{ keyword: '防晒衣' }] } })
@@ -74,7 +69,7 @@ describe("the home's early reads", () => {
     ['a guest on iOS on the first run, who sees the consent first', { device: { platform: 'ios' } }, 0],
     ['a member', { token: 'valid', agreed: true }, 1],
     ['a member whose GET /user is refused', { token: 'valid', agreed: true, userAnswer: { status: 401, body: {} } }, 1],
-    ['a member with an expired token, whose refresh goes first', { token: 'old', expiresAt: NOW - 1, agreed: true }, 0],
+    ['a member with an expired token, whose refresh goes first', { token: 'old', expiresIn: -1, agreed: true }, 0],
   ])('for %s: the service gets the same requests in the same order, once each, and the page the same content', async (_, options, sentAtOnce) => {
     const alone = await pageAlone(options)
     const early = await withEarly(options)

@@ -33,7 +33,7 @@ function listPage(path: string, n: number, last: number) {
 interface Setup {
   device?: Partial<DeviceInfo>
   token?: string
-  expiresAt?: number | null
+  expiresIn?: number | null
   agreed?: boolean
   update?: object
   confirmAnswers?: boolean[]
@@ -41,11 +41,8 @@ interface Setup {
 
 /** the service with the home's reads answering; tests override what they look at */
 function setup(options: Setup = {}) {
-  const fake = fakePlatform({ device: options.device, confirmAnswers: options.confirmAnswers })
-  if (options.token !== undefined) {
-    fake.store.set('accessToken', options.token)
-    if (options.expiresAt !== null) fake.store.set('accessTokenExpiredAt', String(options.expiresAt ?? NOW + 3600_000))
-  }
+  const { token, expiresIn } = options
+  const fake = fakePlatform({ device: options.device, confirmAnswers: options.confirmAnswers, signedIn: token !== undefined && { token, expiresIn } })
   if (options.agreed) fake.store.set('agreement', 'agree_agreement')
   fake.service
     .on('GET', '/hot_keywords', { status: 200, body: { data: [{ keyword: '防晒衣' }, { keyword: '耳机' }] } })
@@ -79,11 +76,11 @@ describe('start-up decision', () => {
   })
 
   it.each([
-    ['expired', NOW - 1],
-    ['expiring this very millisecond', NOW],
+    ['expired', -1],
+    ['expiring this very millisecond', 0],
     ['without expiry', null],
-  ])('with a token %s: refresh, then GET /user with the new token, then the member list', async (_, expiresAt) => {
-    const { fake, page } = setup({ token: 'old', expiresAt })
+  ])('with a token %s: refresh, then GET /user with the new token, then the member list', async (_, expiresIn) => {
+    const { fake, page } = setup({ token: 'old', expiresIn })
     await page.onLoad()
     expect(paths(fake)).toEqual(['POST /refresh', 'GET /user', ...CONTENT, 'GET /auth/index/products', 'POST /app/update'])
     expect(fake.service.sent('POST', '/refresh')[0].headers.Authorization).toBe('Bearer old')
@@ -94,7 +91,7 @@ describe('start-up decision', () => {
   })
 
   it('stops on its placeholders, silently, when the refresh is refused', async () => {
-    const { fake, page } = setup({ token: 'old', expiresAt: NOW - 1 })
+    const { fake, page } = setup({ token: 'old', expiresIn: -1 })
     fake.service.on('POST', '/refresh', { status: 401, body: { message: 'Token has expired' } })
     await page.onLoad()
     expect(paths(fake)).toEqual(['POST /refresh'])
@@ -242,8 +239,7 @@ describe('pull-down', () => {
   it('after a sign-in elsewhere sends the guest list, then GET /user, then the member list', async () => {
     const { fake, page } = setup()
     await page.onLoad()
-    fake.store.set('accessToken', 'valid')
-    fake.store.set('accessTokenExpiredAt', String(NOW + 3600_000))
+    fake.storeSession({ token: 'valid' })
     fake.service.requests.length = 0
     await page.refresh()
     expect(listRequests(fake)).toEqual(['GET /index/products', 'GET /auth/index/products'])
@@ -265,7 +261,7 @@ describe('pull-down', () => {
   })
 
   it('after a refused renewal loads as a guest; the expired token fails silently', async () => {
-    const { fake, page } = setup({ token: 'old', expiresAt: NOW - 1 })
+    const { fake, page } = setup({ token: 'old', expiresIn: -1 })
     fake.service.on('POST', '/refresh', { status: 401, body: {} })
     await page.onLoad()
     await page.onPullDownRefresh()
@@ -315,7 +311,7 @@ describe('reach-bottom', () => {
   })
 
   it('does nothing on the placeholders', async () => {
-    const { fake, page } = setup({ token: 'old', expiresAt: NOW - 1 })
+    const { fake, page } = setup({ token: 'old', expiresIn: -1 })
     fake.service.on('POST', '/refresh', { status: 401, body: {} })
     await page.onLoad()
     await page.onReachBottom()

@@ -43,10 +43,7 @@ const reportsPage = (ids: number[], current = 1, last = 1) => ({
   },
 })
 
-function signIn(fake: Fake) {
-  fake.store.set('accessToken', 'tok-1')
-  fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + HOUR))
-}
+const SESSION = { token: 'tok-1' }
 
 function serve(fake: Fake, over: { record?: Record<string, unknown>; favorited?: unknown } = {}) {
   const svc = fake.service
@@ -90,8 +87,7 @@ describe('the model profile, loading', () => {
   })
 
   it('for a signed-in user confirms the account first, then asks the follow state with and after the record', async () => {
-    const fake = fakePlatform({ route: ROUTE })
-    signIn(fake)
+    const fake = fakePlatform({ route: ROUTE, signedIn: SESSION })
     serve(fake, { favorited: 1 })
     const page = await open(fake)
     expect(sentPaths(fake)).toEqual([
@@ -108,8 +104,7 @@ describe('the model profile, loading', () => {
   })
 
   it('stays on its placeholder when a signed-in user is not confirmed, and still ends the pull-down', async () => {
-    const fake = fakePlatform({ route: ROUTE })
-    signIn(fake)
+    const fake = fakePlatform({ route: ROUTE, signedIn: SESSION })
     serve(fake)
     fake.service.on('GET', '/user', { status: 401, body: { message: 'Unauthenticated.' } })
     const page = await open(fake)
@@ -146,8 +141,7 @@ describe('the model profile, loading', () => {
   })
 
   it('runs the whole load again on pull-down and pages the reports on the unchanged link, without an account', async () => {
-    const fake = fakePlatform({ route: ROUTE })
-    signIn(fake)
+    const fake = fakePlatform({ route: ROUTE, signedIn: SESSION })
     serve(fake)
     const page = await open(fake)
     fake.service.once('GET', '/models/:id/reports', reportsPage([3], 2, 2))
@@ -182,8 +176,7 @@ describe('following', () => {
   })
 
   it('treats an expired token as signed out', async () => {
-    const fake = fakePlatform({ route: ROUTE })
-    signIn(fake)
+    const fake = fakePlatform({ route: ROUTE, signedIn: SESSION })
     serve(fake)
     const page = await open(fake)
     fake.clock.advance(HOUR)
@@ -193,8 +186,7 @@ describe('following', () => {
   })
 
   it('follows and unfollows a signed-in user with the header and no body; unfollowing has no gate', async () => {
-    const fake = fakePlatform({ route: ROUTE })
-    signIn(fake)
+    const fake = fakePlatform({ route: ROUTE, signedIn: SESSION })
     serve(fake)
     fake.service.on('POST', '/models/:id/favorite', { status: 200, body: { message: '关注成功' } })
     fake.service.on('POST', '/models/:id/disfavorite', { status: 200, body: { message: '取消关注成功' } })
@@ -215,8 +207,7 @@ describe('following', () => {
     ['favoriteModelRequest', '/models/:id/favorite', false],
     ['disfavoriteModelRequest', '/models/:id/disfavorite', true],
   ] as const)('%s: a refusal shows its message and keeps the state', async (operation, path, before) => {
-    const fake = fakePlatform({ route: ROUTE })
-    signIn(fake)
+    const fake = fakePlatform({ route: ROUTE, signedIn: SESSION })
     serve(fake, { favorited: before })
     fake.service.on('POST', path, { status: 422, body: { message: '操作过于频繁' } })
     const page = await open(fake)
@@ -228,7 +219,7 @@ describe('following', () => {
 
 describe('inviting', () => {
   async function chosen(fake: Fake, id: number | null) {
-    signIn(fake)
+    fake.storeSession(SESSION)
     serve(fake)
     const page = await open(fake)
     page.showModal()

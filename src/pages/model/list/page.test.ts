@@ -38,9 +38,7 @@ const lastFilters = (fake: Fake) => modelRequests(fake).at(-1)!.rawQuery
 
 describe('the model directory', () => {
   it('sends the provinces and the first page side by side, without an account, the four filters in order', async () => {
-    const fake = fakePlatform({ route: ROUTE })
-    fake.store.set('accessToken', 'tok')
-    fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 3600_000))
+    const fake = fakePlatform({ route: ROUTE, signedIn: true })
     const tree = fake.service.hold('GET', '/province_cities')
     const models = fake.service.hold('GET', '/models')
     const page = createModelListPage(fake.context(ROUTE))

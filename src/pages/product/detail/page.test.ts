@@ -54,10 +54,7 @@ interface Serve {
   favorited?: unknown
 }
 
-function signIn(fake: Fake) {
-  fake.store.set('accessToken', 'tok-1')
-  fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 10 * HOUR))
-}
+const SESSION = { token: 'tok-1', expiresIn: 10 * HOUR }
 
 function serve(fake: Fake, s: Serve = {}) {
   const svc = fake.service
@@ -111,8 +108,7 @@ describe('loading the campaign', () => {
   })
 
   it('relates the campaign to a signed-in buyer with the bearer token', async () => {
-    const fake = fakePlatform({ route: ROUTE })
-    signIn(fake)
+    const fake = fakePlatform({ route: ROUTE, signedIn: SESSION })
     serve(fake, { applied: { id: 90 }, favorited: 1 })
     const page = await open(fake)
 
@@ -130,8 +126,7 @@ describe('loading the campaign', () => {
     ['401', 401 as const],
     ['no answer', 'network' as const],
   ])('falls back to the guest view when GET /user fails (%s)', async (_what, answer) => {
-    const fake = fakePlatform({ route: ROUTE })
-    signIn(fake)
+    const fake = fakePlatform({ route: ROUTE, signedIn: SESSION })
     serve(fake)
     if (answer === 'network') fake.service.on('GET', '/user', 'network')
     else fake.service.on('GET', '/user', { status: answer, body: {} })
@@ -144,8 +139,7 @@ describe('loading the campaign', () => {
   })
 
   it('ends the load after the campaign and again after the follow state, answered or not', async () => {
-    const fake = fakePlatform({ route: ROUTE })
-    signIn(fake)
+    const fake = fakePlatform({ route: ROUTE, signedIn: SESSION })
     serve(fake)
     fake.service.on('GET', '/products/:id', { status: 500, body: {} })
     fake.service.on('GET', '/products/:id/favorited', { status: 500, body: {} })
@@ -166,8 +160,7 @@ describe('loading the campaign', () => {
     [{ order_way_id: 7 }, ['product_video_room']],
     [{ order_way_id: 3, type: 2 }, ['product_question_answer', 'product_tao_command']],
   ])('fetches the sub-records that %j needs, without an account', async (over, names) => {
-    const fake = fakePlatform({ route: ROUTE })
-    signIn(fake)
+    const fake = fakePlatform({ route: ROUTE, signedIn: SESSION })
     serve(fake, { product: campaign(over) })
     await open(fake)
     const sub = fake.service.sent('GET', /^\/products\/product_/)
@@ -265,8 +258,7 @@ describe('loading the campaign', () => {
   })
 
   it('does nothing without a productId it can read', async () => {
-    const fake = fakePlatform({ route: ROUTE })
-    signIn(fake)
+    const fake = fakePlatform({ route: ROUTE, signedIn: SESSION })
     serve(fake)
     const page = await open(fake, { productId: null })
     expect(fake.service.requests).toEqual([])
@@ -277,8 +269,7 @@ describe('loading the campaign', () => {
   })
 
   it('keeps a known application when a later answer is empty', async () => {
-    const fake = fakePlatform({ route: ROUTE })
-    signIn(fake)
+    const fake = fakePlatform({ route: ROUTE, signedIn: SESSION })
     serve(fake, { applied: { id: 90 } })
     const page = await open(fake)
     fake.service.on('GET', '/products/this_apply_product/:id', { status: 200, body: { data: [] } })
@@ -292,8 +283,7 @@ describe('applying', () => {
   const refusalRows = Object.entries(applyRefusals).map(([message, r]) => [message, r.title, r.content, r.to] as const)
 
   it.each(refusalRows)('the refusal "%s" asks "%s" and leads to the page that fixes it', async (message, title, content, to) => {
-    const fake = fakePlatform({ route: ROUTE, confirmAnswers: [true] })
-    signIn(fake)
+    const fake = fakePlatform({ route: ROUTE, confirmAnswers: [true], signedIn: SESSION })
     serve(fake)
     fake.service.on('POST', '/apply/products/7', { status: 422, body: { message } })
     const page = await open(fake)
@@ -315,8 +305,7 @@ describe('applying', () => {
   })
 
   it('a cancelled refusal dialog shows "已取消" and goes nowhere', async () => {
-    const fake = fakePlatform({ route: ROUTE, confirmAnswers: [false] })
-    signIn(fake)
+    const fake = fakePlatform({ route: ROUTE, confirmAnswers: [false], signedIn: SESSION })
     serve(fake)
     fake.service.on('POST', '/apply/products/7', { status: 422, body: { message: '买家号审核中' } })
     const page = await open(fake)
@@ -331,8 +320,7 @@ describe('applying', () => {
     ['a near miss of a table text', { status: 422, body: { message: '买家号审核中 ' } }, '买家号审核中 '],
     ['a server error', { status: 500, body: { message: '服务器错误' } }, '服务器错误'],
   ])('%s shows the error toast with no dialog', async (_what, answer, toast) => {
-    const fake = fakePlatform({ route: ROUTE })
-    signIn(fake)
+    const fake = fakePlatform({ route: ROUTE, signedIn: SESSION })
     serve(fake)
     fake.service.on('POST', '/apply/products/7', answer)
     const page = await open(fake)
@@ -345,8 +333,7 @@ describe('applying', () => {
     ['an ordinary application', (p: ProductDetailPage) => p.commonApply(), 0, 0],
     ['a coin exchange', (p: ProductDetailPage) => p.coinExchange(), 1, 1],
   ])('201 for %s: the success toast, then the footer shows "已申请"', async (_what, tap, applyType, dialogs) => {
-    const fake = fakePlatform({ route: ROUTE, confirmAnswers: [true] })
-    signIn(fake)
+    const fake = fakePlatform({ route: ROUTE, confirmAnswers: [true], signedIn: SESSION })
     serve(fake)
     fake.service.on('POST', '/apply/products/7', { status: 201, body: { message: '申请成功' } })
     const page = await open(fake)
@@ -366,8 +353,7 @@ describe('applying', () => {
   })
 
   it('asks before a coin exchange; cancelling sends nothing', async () => {
-    const fake = fakePlatform({ route: ROUTE, confirmAnswers: [false] })
-    signIn(fake)
+    const fake = fakePlatform({ route: ROUTE, confirmAnswers: [false], signedIn: SESSION })
     serve(fake)
     const page = await open(fake)
     await page.coinExchange()
@@ -379,8 +365,7 @@ describe('applying', () => {
   })
 
   it('an exam-due buyer sees only "考试提醒"; confirm leads to the exam', async () => {
-    const fake = fakePlatform({ route: ROUTE, confirmAnswers: [true, false] })
-    signIn(fake)
+    const fake = fakePlatform({ route: ROUTE, confirmAnswers: [true, false], signedIn: SESSION })
     serve(fake, { user: { ...buyer, status: 4 } })
     const page = await open(fake)
     await page.commonApply()
@@ -393,10 +378,7 @@ describe('applying', () => {
 
   it.each([
     ['without a token', (_f: Fake) => undefined],
-    ['with an expired token', (f: Fake) => {
-      f.store.set('accessToken', 'old')
-      f.store.set('accessTokenExpiredAt', String(f.clock.now()))
-    }],
+    ['with an expired token', (f: Fake) => f.storeSession({ token: 'old', expiresIn: 0 })],
   ])('%s every apply control opens the login page and sends nothing', async (_what, setUp) => {
     const fake = fakePlatform({ route: ROUTE })
     setUp(fake)
@@ -411,8 +393,7 @@ describe('applying', () => {
   })
 
   it('the guest footer with a session whose account failed runs the guest check again instead of applying', async () => {
-    const fake = fakePlatform({ route: ROUTE })
-    signIn(fake)
+    const fake = fakePlatform({ route: ROUTE, signedIn: SESSION })
     serve(fake, { user: 500 })
     const page = await open(fake)
     expect(footer(page).member).toBe(false)
@@ -432,7 +413,7 @@ describe('applying', () => {
     expect(fake.moves).toEqual([{ kind: 'push', path: 'pages/auth/login', query: {} }])
     page.onHide()
 
-    signIn(fake)
+    fake.storeSession(SESSION)
     page.onShow()
     await settle()
     expect(fake.service.sent('GET', '/user')).toHaveLength(1)
@@ -462,8 +443,7 @@ describe('a lottery', () => {
   const lottery = () => campaign({ type: 2, order_way_id: 4 })
 
   it('without a shop name opens "下单流程" with the hint and sends nothing; the typed name goes next', async () => {
-    const fake = fakePlatform({ route: ROUTE })
-    signIn(fake)
+    const fake = fakePlatform({ route: ROUTE, signedIn: SESSION })
     serve(fake, { product: lottery() })
     fake.service.on('POST', '/apply/products/7', { status: 201, body: { message: '申请成功' } })
     const page = await open(fake)
@@ -480,8 +460,7 @@ describe('a lottery', () => {
   })
 
   it('shows a refusal as the error toast, never as a dialog', async () => {
-    const fake = fakePlatform({ route: ROUTE })
-    signIn(fake)
+    const fake = fakePlatform({ route: ROUTE, signedIn: SESSION })
     serve(fake, { product: lottery() })
     fake.service.on('POST', '/apply/products/7', { status: 422, body: { message: '买家号未绑定' } })
     const page = await open(fake)
@@ -492,8 +471,7 @@ describe('a lottery', () => {
   })
 
   it('a coin exchange without a shop name asks first, then opens "下单流程"; applyType stays 1 until an apply button', async () => {
-    const fake = fakePlatform({ route: ROUTE, confirmAnswers: [true] })
-    signIn(fake)
+    const fake = fakePlatform({ route: ROUTE, confirmAnswers: [true], signedIn: SESSION })
     serve(fake, { product: lottery() })
     fake.service.on('POST', '/apply/products/7', { status: 201, body: {} })
     const page = await open(fake)
@@ -533,7 +511,7 @@ describe('a lottery', () => {
 
 describe('the wait countdown', () => {
   async function waiting(fake: Fake, endTime: number | null, applied: Record<string, unknown> | null = null) {
-    signIn(fake)
+    fake.storeSession(SESSION)
     serve(fake, { endTime, applied })
     return open(fake)
   }
@@ -611,8 +589,7 @@ describe('the wait countdown', () => {
   })
 
   it('starts none when the wait arrives after the page has closed', async () => {
-    const fake = fakePlatform({ route: ROUTE })
-    signIn(fake)
+    const fake = fakePlatform({ route: ROUTE, signedIn: SESSION })
     serve(fake)
     const held = fake.service.hold('GET', '/products/apply_product/7')
     const page = createProductDetailPage(fake.context(ROUTE))
@@ -649,8 +626,7 @@ describe('the wait countdown', () => {
 
 describe('following', () => {
   it('follows and unfollows with the bearer token', async () => {
-    const fake = fakePlatform({ route: ROUTE })
-    signIn(fake)
+    const fake = fakePlatform({ route: ROUTE, signedIn: SESSION })
     serve(fake)
     fake.service.on('POST', '/products/7/favorite', { status: 200, body: {} })
     fake.service.on('POST', '/products/7/disfavorite', { status: 200, body: {} })
@@ -667,8 +643,7 @@ describe('following', () => {
     ['follow', 'favorite', (p: ProductDetailPage) => p.favoriteProductRequest(), false],
     ['unfollow', 'disfavorite', (p: ProductDetailPage) => p.disfavoriteProductRequest(), true],
   ])('a failed %s shows the error toast and keeps the state', async (_what, action, tap, favorited) => {
-    const fake = fakePlatform({ route: ROUTE })
-    signIn(fake)
+    const fake = fakePlatform({ route: ROUTE, signedIn: SESSION })
     serve(fake, { favorited })
     fake.service.on('POST', `/products/7/${action}`, { status: 500, body: { message: '操作失败' } })
     const page = await open(fake)

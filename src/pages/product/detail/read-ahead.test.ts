@@ -12,11 +12,7 @@ const HOUR = 3600_000
 type Session = 'guest' | 'member' | 'expired'
 
 function setUp(session: Session): Fake {
-  const fake = fakePlatform({ route: HOME })
-  if (session !== 'guest') {
-    fake.store.set('accessToken', 'tok-1')
-    fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + (session === 'member' ? 10 * HOUR : -1)))
-  }
+  const fake = fakePlatform({ route: HOME, signedIn: session !== 'guest' && { token: 'tok-1', expiresIn: session === 'member' ? 10 * HOUR : -1 } })
   const svc = fake.service
   svc.on('GET', '/products/:id', { status: 200, body: { data: { id: 7, status: 1, long_title: '保温杯 大容量', image: [] } } })
   svc.on('GET', '/user', { status: 201, body: { data: { id: 11, type: 1, status: 1 } } })

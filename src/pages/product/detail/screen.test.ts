@@ -56,11 +56,7 @@ interface Setup {
 }
 
 async function render(s: Setup = {}) {
-  const fake: Fake = fakePlatform({ route: ROUTE })
-  if (s.signedIn) {
-    fake.store.set('accessToken', 'tok')
-    fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 3600_000))
-  }
+  const fake: Fake = fakePlatform({ route: ROUTE, signedIn: s.signedIn })
   if (s.product !== null) fake.service.on('GET', '/products/:id', { status: 200, body: { data: s.product ?? campaign() } })
   fake.service.on('GET', '/user', { status: 201, body: { data: { id: 11, type: 1, status: 1 } } })
   fake.service.on('GET', '/products/:id/favorited', { status: 200, body: { data: false } })

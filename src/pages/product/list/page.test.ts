@@ -39,15 +39,9 @@ function serve(fake: Fake, last = 3) {
   fake.service.on('POST', '/refresh', { status: 200, body: { access_token: 'fresh', expires_in: 3600 } })
 }
 
-function signIn(fake: Fake, token = 'tok', expiresInMs = 3_600_000) {
-  fake.store.set(sessionKeys.accessToken, token)
-  fake.store.set(sessionKeys.accessTokenExpiredAt, String(fake.clock.now() + expiresInMs))
-}
-
 async function open(options: { signedIn?: boolean; last?: number } = {}) {
-  const fake = fakePlatform({ route: ROUTE })
+  const fake = fakePlatform({ route: ROUTE, signedIn: options.signedIn })
   serve(fake, options.last)
-  if (options.signedIn) signIn(fake)
   const page = createProductListPage(fake.context(ROUTE))
   await page.onLoad({})
   await settle()
@@ -83,7 +77,7 @@ describe('opening the all-campaigns tab', () => {
   it('with an expired token renews it first, then goes on as a member with the new token', async () => {
     const fake = fakePlatform({ route: ROUTE })
     serve(fake)
-    signIn(fake, 'old', 0)
+    fake.storeSession({ token: 'old', expiresIn: 0 })
     await createProductListPage(fake.context(ROUTE)).onLoad({})
     await settle()
     expect(fake.service.requests.map((r) => r.method + ' ' + r.path)).toEqual([
@@ -98,8 +92,8 @@ describe('opening the all-campaigns tab', () => {
   })
 
   it.each([
-    ['a failed renewal', (fake: Fake) => (signIn(fake, 'old', 0), fake.service.on('POST', '/refresh', { status: 401, body: {} }))],
-    ['a /user answer other than 201', (fake: Fake) => (signIn(fake), fake.service.on('GET', '/user', { status: 200, body: { data: { id: 5 } } }))],
+    ['a failed renewal', (fake: Fake) => (fake.storeSession({ token: 'old', expiresIn: 0 }), fake.service.on('POST', '/refresh', { status: 401, body: {} }))],
+    ['a /user answer other than 201', (fake: Fake) => (fake.storeSession(), fake.service.on('GET', '/user', { status: 200, body: { data: { id: 5 } } }))],
   ])('stops after %s, silently, with empty bars and list', async (_case, arrange) => {
     const fake = fakePlatform({ route: ROUTE })
     serve(fake)

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { fakePlatform, settle, type Fake } from '@test/support/fake-platform'
-import { sessionKeys } from '@/service/session-keys'
 import { chipChosen, typeChips, returnTypeChips } from '@/ui/campaign-list/engine'
 import { createProductSearchListPage } from './page'
 
@@ -66,8 +65,7 @@ describe('the campaign search results', () => {
 
   it('renews on opening like the tab and lists as a member; back closes it', async () => {
     const { fake, page } = await open({ keyword: '面膜' }, (f) => {
-      f.store.set(sessionKeys.accessToken, 'old')
-      f.store.set(sessionKeys.accessTokenExpiredAt, '0')
+      f.storeSession({ token: 'old', expiresIn: 0 })
       f.service.on('POST', '/refresh', { status: 200, body: { access_token: 'new', expires_in: 60 } })
     })
     expect(lastList(fake).path).toBe('/auth/products')

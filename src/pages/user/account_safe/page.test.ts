@@ -5,11 +5,7 @@ import { createAccountSafePage, safeRows } from './page'
 const ROUTE = 'pages/user/account_safe'
 
 function setup(signedIn: boolean, unbuilt: string[] = []) {
-  const fake = fakePlatform({ route: ROUTE, unbuilt })
-  if (signedIn) {
-    fake.store.set('accessToken', 'tok')
-    fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 60_000))
-  }
+  const fake = fakePlatform({ route: ROUTE, unbuilt, signedIn })
   return { fake, page: createAccountSafePage(fake.context(ROUTE)) }
 }
 

@@ -6,9 +6,7 @@ const ROUTE = 'pages/user/address'
 const rows = [1, 2, 3].map((id) => ({ id, province: '浙江省', city: '杭州市', address: `路 ${id} 号`, zip: '310000', contact_name: `人${id}`, contact_phone: '13800000000' }))
 
 function setup(confirms: boolean[] = []) {
-  const fake = fakePlatform({ route: ROUTE, confirmAnswers: confirms })
-  fake.store.set('accessToken', 'tok')
-  fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 60_000))
+  const fake = fakePlatform({ route: ROUTE, confirmAnswers: confirms, signedIn: true })
   fake.service.on('GET', '/addresses', { status: 200, body: { data: [...rows, { id: 'x' }, null] } })
   return { fake, page: createAddressPage(fake.context(ROUTE)) }
 }

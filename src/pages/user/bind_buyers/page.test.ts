@@ -14,9 +14,7 @@ const rows = [
 ]
 
 function signedIn(route: string) {
-  const fake = fakePlatform({ route })
-  fake.store.set('accessToken', 'tok')
-  fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 3600_000))
+  const fake = fakePlatform({ route, signedIn: true })
   return fake
 }
 

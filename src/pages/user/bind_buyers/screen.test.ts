@@ -9,9 +9,7 @@ import BindBuyersScreen from './index.vue'
 const ROUTE = 'pages/user/bind_buyers'
 
 async function mountList(rows: unknown[]) {
-  const fake = fakePlatform({ route: ROUTE })
-  fake.store.set('accessToken', 'tok')
-  fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 3600_000))
+  const fake = fakePlatform({ route: ROUTE, signedIn: true })
   fake.service.on('GET', '/buyer/ec_accounts/index', { status: 200, body: { data: rows } })
   let events: PageEvents = {}
   const Host = defineComponent({

@@ -10,9 +10,7 @@ const shops = [
 ]
 
 function signedIn(route: string) {
-  const fake = fakePlatform({ route })
-  fake.store.set('accessToken', 'tok')
-  fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 60_000))
+  const fake = fakePlatform({ route, signedIn: true })
   return fake
 }
 

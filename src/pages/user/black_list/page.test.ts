@@ -9,9 +9,7 @@ const page1 = { status: 200, body: { data: [row(1), row(2)], meta: { current_pag
 const page2 = { status: 200, body: { data: [row(3)], meta: { current_page: 2, last_page: 2, total: 3 }, links: { next: null } } }
 
 function signedIn(route: string, confirmAnswers?: boolean[]) {
-  const fake = fakePlatform({ route, confirmAnswers })
-  fake.store.set('accessToken', 'tok')
-  fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 60_000))
+  const fake = fakePlatform({ route, confirmAnswers, signedIn: true })
   return fake
 }
 

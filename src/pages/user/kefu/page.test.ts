@@ -19,8 +19,7 @@ describe('the online customer service', () => {
   })
 
   it('reads the address from the settings without a header, and finishes the load', async () => {
-    const fake = fakePlatform({ route: ROUTE })
-    fake.store.set('accessToken', 'tok')
+    const fake = fakePlatform({ route: ROUTE, signedIn: { expiresIn: null } })
     fake.service.on('GET', '/settings', {
       status: 200,
       body: { data: [{ key: 'qq', value: '1' }, { key: 'servise_online', value: 'https://kefu.test/chat' }] },

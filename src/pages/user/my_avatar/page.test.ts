@@ -5,9 +5,7 @@ import { createMyAvatarPage } from './page'
 const ROUTE = 'pages/user/my_avatar'
 
 function setup(user: ScriptedAnswer = { status: 201, body: { data: { id: 1001, type: 1 } } }) {
-  const fake = fakePlatform({ route: ROUTE })
-  fake.store.set('accessToken', 'tok')
-  fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 60_000))
+  const fake = fakePlatform({ route: ROUTE, signedIn: true })
   fake.service.on('GET', '/user', user)
   fake.pick('blob:https://m.test/first')
   void fake.platform.facilities.pictures!.choose({ count: 1, source: 'camera', compressed: true })

@@ -24,11 +24,7 @@ interface Setup {
 
 function setup(options: Setup = {}) {
   const { token = 'valid', ...rest } = options
-  const fake = fakePlatform({ route: ROUTE, ...rest })
-  if (token !== 'none') {
-    fake.store.set('accessToken', 'old-token')
-    fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + (token === 'valid' ? 60_000 : 0)))
-  }
+  const fake = fakePlatform({ route: ROUTE, ...rest, signedIn: token !== 'none' && { token: 'old-token', expiresIn: token === 'valid' ? 60_000 : 0 } })
   return { fake, page: createUserPage(fake.context(ROUTE)) }
 }
 

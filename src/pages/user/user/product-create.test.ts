@@ -5,8 +5,7 @@ import { productCreate, REAL_NAME_PENDING } from './product-create'
 const ROUTE = 'pages/user/user'
 
 function setup(confirmAnswers: boolean[], realName: unknown) {
-  const fake = fakePlatform({ route: ROUTE, confirmAnswers })
-  fake.store.set('accessToken', 'tok')
+  const fake = fakePlatform({ route: ROUTE, confirmAnswers, signedIn: { expiresIn: null } })
   fake.service.on('GET', '/user/check_real_name', { status: 200, body: { message: realName } })
   return { fake, ctx: fake.context(ROUTE) }
 }

@@ -33,9 +33,7 @@ interface Service {
 
 async function open(service: Service = {}) {
   const { user = buyer, counts = {}, unread = 0, figures, notice } = service
-  const fake = fakePlatform({ route: ROUTE })
-  fake.store.set('accessToken', 'tok')
-  fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 60_000))
+  const fake = fakePlatform({ route: ROUTE, signedIn: true })
   fake.service.on('GET', '/user', user ? { status: 201, body: { data: user } } : { status: 401, body: { message: 'Unauthenticated.' } })
   const counted = (req: { query: Record<string, string> }) => list(counts[req.query.status ?? 'appeal'] ?? 0)
   fake.service.on('GET', '/buyer/apply_products', counted)

@@ -19,9 +19,7 @@ const stored = {
 }
 
 function setup(options: { record?: ScriptedAnswer; tree?: ScriptedAnswer } = {}) {
-  const fake = fakePlatform({ route: ROUTE })
-  fake.store.set('accessToken', 'tok')
-  fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 60_000))
+  const fake = fakePlatform({ route: ROUTE, signedIn: true })
   fake.service.on('GET', '/user', { status: 201, body: { data: buyer } })
   fake.service.on('GET', '/province_cities', options.tree ?? { status: 200, body: { data: tree } })
   fake.service.on('GET', '/user/detail/get', options.record ?? { status: 200, body: { data: stored } })

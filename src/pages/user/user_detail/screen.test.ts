@@ -9,9 +9,7 @@ const ROUTE = 'pages/user/user_detail'
 const tree = [{ id: 11, name: '北京市', children: [{ id: 1101, name: '北京市' }] }]
 
 async function open(user: object, record: object | null) {
-  const fake = fakePlatform({ route: ROUTE })
-  fake.store.set('accessToken', 'tok')
-  fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 60_000))
+  const fake = fakePlatform({ route: ROUTE, signedIn: true })
   fake.service.on('GET', '/user', { status: 201, body: { data: user } })
   fake.service.on('GET', '/province_cities', { status: 200, body: { data: tree } })
   fake.service.on('GET', '/user/detail/get', record ? { status: 200, body: { data: record } } : { status: 404, body: {} })

@@ -27,12 +27,7 @@ interface Setup {
 
 function setup(options: Setup = {}) {
   const { signedIn = true, ...rest } = options
-  const fake = fakePlatform({ route: ROUTE, ...rest })
-  if (signedIn) {
-    fake.store.set('accessToken', 'tok-1')
-    fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 60_000))
-    fake.store.set('userId', '1001')
-  }
+  const fake = fakePlatform({ route: ROUTE, ...rest, signedIn: signedIn && { token: 'tok-1', userId: '1001' } })
   const page = createUserSetupPage(fake.context(ROUTE))
   return { fake, page }
 }

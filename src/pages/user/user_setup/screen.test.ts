@@ -10,9 +10,7 @@ import { defaultAvatar } from './page'
 const ROUTE = 'pages/user/user_setup'
 
 async function open(user: object | null, realName = '通过') {
-  const fake = fakePlatform({ route: ROUTE, confirmAnswers: [false] })
-  fake.store.set('accessToken', 'tok')
-  fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 60_000))
+  const fake = fakePlatform({ route: ROUTE, confirmAnswers: [false], signedIn: true })
   if (user) fake.service.on('GET', '/user', { status: 201, body: { data: user } })
   fake.service.on('GET', '/user/check_real_name', { status: 200, body: { message: realName } })
   let events: PageEvents = {}

@@ -5,11 +5,7 @@ import { createAccountListPage } from './page'
 const ROUTE = 'pages/user/account/account_list'
 
 function setup(signedIn = true) {
-  const fake = fakePlatform({ route: ROUTE })
-  if (signedIn) {
-    fake.store.set('accessToken', 'tok')
-    fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 60_000))
-  }
+  const fake = fakePlatform({ route: ROUTE, signedIn })
   const page = createAccountListPage(fake.context(ROUTE))
   return { fake, page }
 }

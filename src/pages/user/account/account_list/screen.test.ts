@@ -8,9 +8,7 @@ import AccountList from './index.vue'
 import AccountDetail from '../account/index.vue'
 
 async function open(component: typeof AccountList, route: string, query: Record<string, string>, script: (fake: ReturnType<typeof fakePlatform>) => void) {
-  const fake = fakePlatform({ route })
-  fake.store.set('accessToken', 'tok')
-  fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 60_000))
+  const fake = fakePlatform({ route, signedIn: true })
   script(fake)
   let events: PageEvents = {}
   const wrapper = mount(component, {

@@ -9,8 +9,7 @@ const WECHAT = 'pages/user/account/wechat_pay'
 const ORDER = 'app_id=1&out_trade_no=A1&sign=s'
 
 function alipay(poundage: unknown = '0.012') {
-  const fake = fakePlatform({ route: ALIPAY })
-  fake.store.set('accessToken', 'tok')
+  const fake = fakePlatform({ route: ALIPAY, signedIn: { expiresIn: null } })
   fake.service.on('GET', '/settings', { status: 200, body: { data: [{ key: 'alipay_wechat_poundage', value: poundage }] } })
   fake.service.on('POST', '/payments/alipay', { status: 200, text: ORDER })
   const page = createAlipayRechargePage(fake.context(ALIPAY))

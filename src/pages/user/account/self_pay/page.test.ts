@@ -16,8 +16,7 @@ const settings = [
 ].map(([key, value]) => ({ key, value }))
 
 function setup(answer: ScriptedAnswer = { status: 200, body: { data: settings } }) {
-  const fake = fakePlatform({ route: ROUTE })
-  fake.store.set('accessToken', 'tok')
+  const fake = fakePlatform({ route: ROUTE, signedIn: { expiresIn: null } })
   fake.service.on('GET', '/settings', answer)
   const page = createSelfPayPage(fake.context(ROUTE))
   return { fake, page }

@@ -6,9 +6,7 @@ const ROUTE = 'pages/user/account/withdraw'
 const ok = (data: unknown) => ({ status: 200, body: { data } })
 
 function setup(answers: { balance?: ScriptedAnswer; alipays?: ScriptedAnswer; banks?: ScriptedAnswer; settings?: ScriptedAnswer } = {}, confirmAnswers?: boolean[]) {
-  const fake = fakePlatform({ route: ROUTE, confirmAnswers })
-  fake.store.set('accessToken', 'tok')
-  fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 60_000))
+  const fake = fakePlatform({ route: ROUTE, confirmAnswers, signedIn: true })
   fake.service.on('GET', '/user/account_now', answers.balance ?? { status: 200, body: { balance: '1288.50' } })
   fake.service.on('GET', '/user/alipay_accounts', answers.alipays ?? ok([{ id: 7, alipay_num: '13900000001' }, { id: 8, alipay_num: '13900000002' }]))
   fake.service.on('GET', '/user/bank_accounts', answers.banks ?? ok([]))

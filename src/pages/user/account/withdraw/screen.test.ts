@@ -8,9 +8,7 @@ import Withdraw from './index.vue'
 const ROUTE = 'pages/user/account/withdraw'
 
 async function open(alipays: object[]) {
-  const fake = fakePlatform({ route: ROUTE })
-  fake.store.set('accessToken', 'tok')
-  fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 60_000))
+  const fake = fakePlatform({ route: ROUTE, signedIn: true })
   fake.service.on('GET', '/user/account_now', { status: 200, body: { balance: '1288.50' } })
   fake.service.on('GET', '/user/alipay_accounts', { status: 200, body: { data: alipays } })
   fake.service.on('GET', '/user/bank_accounts', { status: 200, body: { data: [] } })

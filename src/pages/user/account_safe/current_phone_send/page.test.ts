@@ -6,9 +6,7 @@ const ROUTE = 'pages/user/account_safe/current_phone_send'
 const PHONE = '13912345678'
 
 async function loaded() {
-  const fake = fakePlatform({ route: ROUTE })
-  fake.store.set('accessToken', 'tok')
-  fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 60_000))
+  const fake = fakePlatform({ route: ROUTE, signedIn: true })
   fake.service.on('GET', '/user', { status: 201, body: { data: { id: 1001, phone: PHONE } } })
   const page = createCurrentPhoneSendPage(fake.context(ROUTE))
   await page.onLoad()

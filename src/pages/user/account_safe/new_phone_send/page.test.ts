@@ -7,11 +7,7 @@ const OLD = '13912345678'
 const NEW = '15012345678'
 
 function setup(signedIn = true) {
-  const fake = fakePlatform({ route: ROUTE })
-  if (signedIn) {
-    fake.store.set('accessToken', 'tok')
-    fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 60_000))
-  }
+  const fake = fakePlatform({ route: ROUTE, signedIn })
   fake.store.set('phone', OLD)
   fake.store.set('code', '4821')
   const page = createNewPhoneSendPage(fake.context(ROUTE))

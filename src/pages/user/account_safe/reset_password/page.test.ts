@@ -8,11 +8,7 @@ const user = { status: 201, body: { data: { id: 1001, phone: PHONE } } }
 const step1 = [{ kind: 'push', path: 'pages/user/account_safe/reset_password_send', query: {} }]
 
 function setup(options: { signedIn?: boolean; kept?: boolean } = {}) {
-  const fake = fakePlatform({ route: ROUTE })
-  if (options.signedIn !== false) {
-    fake.store.set('accessToken', 'tok')
-    fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 60_000))
-  }
+  const fake = fakePlatform({ route: ROUTE, signedIn: options.signedIn !== false })
   if (options.kept !== false) {
     fake.store.set('phone', PHONE)
     fake.store.set('code', '4821')

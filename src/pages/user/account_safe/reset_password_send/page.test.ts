@@ -7,11 +7,7 @@ const PHONE = '13912345678'
 const user = { status: 201, body: { data: { id: 1001, type: 1, phone: PHONE } } }
 
 function setup(signedIn = true) {
-  const fake = fakePlatform({ route: ROUTE })
-  if (signedIn) {
-    fake.store.set('accessToken', 'tok')
-    fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 60_000))
-  }
+  const fake = fakePlatform({ route: ROUTE, signedIn: signedIn && { expiresIn: 60_000 } })
   const page = createResetPasswordSendPage(fake.context(ROUTE))
   return { fake, page }
 }

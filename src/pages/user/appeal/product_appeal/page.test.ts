@@ -24,9 +24,7 @@ function appeal(over: Record<string, unknown> = {}, appealStatus = 3) {
 }
 
 async function open(o: { me?: number; type?: number; record?: Record<string, unknown>; confirm?: boolean[]; replies?: number } = {}) {
-  const fake = fakePlatform({ route: ROUTE, confirmAnswers: o.confirm })
-  fake.store.set('accessToken', 'tok')
-  fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 3600_000))
+  const fake = fakePlatform({ route: ROUTE, confirmAnswers: o.confirm, signedIn: true })
   fake.service.on('GET', '/user', { status: 201, body: { data: { id: o.me ?? BUYER, type: o.type ?? 1 } } })
   fake.service.on('GET', '/apply_product_appeals/9/show', { status: 200, body: { data: o.record ?? appeal() } })
   fake.service.on('GET', '/apply_product_appeal_replies/index/40', {

@@ -9,9 +9,7 @@ import AppealScreen from './index.vue'
 const ROUTE = 'pages/user/appeal/product_appeal'
 
 async function render(record: Record<string, unknown>, admin: unknown[]) {
-  const fake = fakePlatform({ route: ROUTE })
-  fake.store.set('accessToken', 'tok')
-  fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 3600_000))
+  const fake = fakePlatform({ route: ROUTE, signedIn: true })
   fake.service.on('GET', '/user', { status: 201, body: { data: { id: 1002, type: 2 } } })
   fake.service.on('GET', '/apply_product_appeals/9/show', { status: 200, body: { data: record } })
   fake.service.on('GET', '/apply_product_appeal_replies/index/40', {

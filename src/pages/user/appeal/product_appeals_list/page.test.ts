@@ -4,9 +4,7 @@ import { createProductAppealsListPage } from './page'
 
 describe('the appeal list', () => {
   it('loads after the user and opens an appeal by its application id', async () => {
-    const fake = fakePlatform()
-    fake.store.set('accessToken', 'tok')
-    fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 3600_000))
+    const fake = fakePlatform({ signedIn: true })
     fake.service.on('GET', '/user', { status: 201, body: { data: { id: 1 } } })
     const row = { id: 40, apply_product: { id: 9, no: 'LQ1', product: { id: 7 } } }
     fake.service.on('GET', '/apply_product_appeals', { status: 200, body: { data: [row], meta: { current_page: 1, last_page: 1, total: 1 }, links: { next: null } } })

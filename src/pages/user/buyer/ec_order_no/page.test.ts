@@ -39,11 +39,7 @@ interface Setup {
 }
 
 function setUp(s: Setup = {}): Fake {
-  const fake = fakePlatform({ route: ROUTE })
-  if (s.signedIn !== false) {
-    fake.store.set('accessToken', 'tok')
-    fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 3600_000))
-  }
+  const fake = fakePlatform({ route: ROUTE, signedIn: s.signedIn !== false })
   fake.service.on('GET', '/user', { status: 201, body: { data: { id: 1001, type: 1, name: 'maijia01' } } })
   fake.service.on('GET', '/products/:id', { status: 200, body: { data: s.product ?? campaign() } })
   fake.service.on('GET', '/apply_products/:id/show', { status: 200, body: { data: { id: 31, status: 3, order_at: s.orderAt ?? '' } } })

@@ -27,9 +27,7 @@ const campaign = (over: Record<string, unknown> = {}) => ({
 })
 
 async function render(product = campaign(), interval = true, orderAt = '') {
-  const fake = fakePlatform({ route: ROUTE })
-  fake.store.set('accessToken', 'tok')
-  fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 3600_000))
+  const fake = fakePlatform({ route: ROUTE, signedIn: true })
   fake.service.on('GET', '/user', { status: 201, body: { data: { id: 1001, type: 1 } } })
   fake.service.on('GET', '/products/:id', { status: 200, body: { data: product } })
   fake.service.on('GET', '/apply_products/:id/show', { status: 200, body: { data: { id: 31, order_at: orderAt } } })

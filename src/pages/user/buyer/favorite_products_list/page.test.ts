@@ -21,10 +21,7 @@ const listPage = (ids: number[], current = 1, last = 1) => ({
   },
 })
 
-function signIn(fake: Fake) {
-  fake.store.set('accessToken', 'tok-1')
-  fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + HOUR))
-}
+const SESSION = { token: 'tok-1' }
 
 async function open(fake: Fake, first = listPage([1, 2], 1, 2)) {
   fake.service.on('GET', '/user', { status: 201, body: { data: { id: 1001, type: 1, status: 0 } } })
@@ -40,10 +37,10 @@ describe('the followed campaigns', () => {
   it.each([
     ['no token', (_fake: Fake) => undefined],
     ['an expired token', (fake: Fake) => {
-      signIn(fake)
+      fake.storeSession(SESSION)
       fake.clock.advance(HOUR)
     }],
-    ['a token without expiry', (fake: Fake) => fake.store.set('accessToken', 'tok-1')],
+    ['a token without expiry', (fake: Fake) => fake.storeSession({ token: 'tok-1', expiresIn: null })],
   ])('with %s opens the login page before asking anything', async (_what, arrange) => {
     const fake = fakePlatform({ route: ROUTE })
     arrange(fake)
@@ -53,8 +50,7 @@ describe('the followed campaigns', () => {
   })
 
   it('confirms the account, then loads the list with the header and pages on the service link', async () => {
-    const fake = fakePlatform({ route: ROUTE })
-    signIn(fake)
+    const fake = fakePlatform({ route: ROUTE, signedIn: SESSION })
     const page = await open(fake)
     expect(fake.service.requests.map((r) => [r.path, r.headers.Authorization])).toEqual([
       ['/user', 'Bearer tok-1'],
@@ -72,8 +68,7 @@ describe('the followed campaigns', () => {
   })
 
   it('ends the load when the account is not confirmed; a pull-down then asks for the list alone', async () => {
-    const fake = fakePlatform({ route: ROUTE })
-    signIn(fake)
+    const fake = fakePlatform({ route: ROUTE, signedIn: SESSION })
     fake.service.on('GET', '/user', { status: 500, body: { message: 'down' } })
     const page = createFavoriteProductsListPage(fake.context(ROUTE))
     await page.onLoad()
@@ -88,8 +83,7 @@ describe('the followed campaigns', () => {
   })
 
   it('shows a failed first page as a toast and keeps the rows; a failed next page shows nothing', async () => {
-    const fake = fakePlatform({ route: ROUTE })
-    signIn(fake)
+    const fake = fakePlatform({ route: ROUTE, signedIn: SESSION })
     const page = await open(fake)
     fake.service.once('GET', '/favorite/products', { status: 500, body: { message: '服务繁忙' } })
     await page.onPullDownRefresh()
@@ -104,8 +98,7 @@ describe('the followed campaigns', () => {
   })
 
   it('says nothing of a first page replaced by a pull-down before it answered', async () => {
-    const fake = fakePlatform({ route: ROUTE })
-    signIn(fake)
+    const fake = fakePlatform({ route: ROUTE, signedIn: SESSION })
     const page = await open(fake)
     const older = fake.service.hold('GET', '/favorite/products')
     const pulled = page.onPullDownRefresh()
@@ -120,8 +113,7 @@ describe('the followed campaigns', () => {
   })
 
   it('unfollows without asking and takes only that row away, leaving paging and the loading text as they were', async () => {
-    const fake = fakePlatform({ route: ROUTE })
-    signIn(fake)
+    const fake = fakePlatform({ route: ROUTE, signedIn: SESSION })
     fake.service.on('POST', '/products/:id/disfavorite', { status: 200, body: { message: '取消关注成功' } })
     const page = await open(fake)
     await page.disfavoriteProductRequest(page.state.productList[0])
@@ -142,8 +134,7 @@ describe('the followed campaigns', () => {
   })
 
   it('unfollowing the last row leaves an empty list with the text it had', async () => {
-    const fake = fakePlatform({ route: ROUTE })
-    signIn(fake)
+    const fake = fakePlatform({ route: ROUTE, signedIn: SESSION })
     fake.service.on('POST', '/products/:id/disfavorite', { status: 200, body: {} })
     const page = await open(fake, listPage([7]))
     await page.disfavoriteProductRequest(page.state.productList[0])
@@ -151,8 +142,7 @@ describe('the followed campaigns', () => {
   })
 
   it('keeps the row when the unfollow is refused, with the message as a toast', async () => {
-    const fake = fakePlatform({ route: ROUTE })
-    signIn(fake)
+    const fake = fakePlatform({ route: ROUTE, signedIn: SESSION })
     fake.service.on('POST', '/products/:id/disfavorite', { status: 404, body: { message: '活动不存在' } })
     const page = await open(fake)
     await page.disfavoriteProductRequest(page.state.productList[1])
@@ -161,8 +151,7 @@ describe('the followed campaigns', () => {
   })
 
   it('opens the campaign from the row, and nothing for a row without a whole id', async () => {
-    const fake = fakePlatform({ route: ROUTE })
-    signIn(fake)
+    const fake = fakePlatform({ route: ROUTE, signedIn: SESSION })
     const page = await open(fake)
     page.openDetail(page.state.productList[1])
     page.openDetail({ ...row(1), id: 'x' as unknown as number })

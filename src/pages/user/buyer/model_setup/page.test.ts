@@ -7,9 +7,7 @@ const ROUTE = 'pages/user/buyer/model_setup'
 const finish = ['navigationBarLoading:false', 'hideLoading', 'stopPullDownRefresh']
 
 function setUp(user: ScriptedAnswer, signIn: Record<string, unknown> = {}, confirmAnswers?: boolean[]) {
-  const fake = fakePlatform({ route: ROUTE, confirmAnswers })
-  fake.store.set('accessToken', 'tok')
-  fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 3600_000))
+  const fake = fakePlatform({ route: ROUTE, confirmAnswers, signedIn: true })
   fake.facilities.outsideSignIn = createSimulatedOutsideSignIn(() => ({ outsideSignIn: signIn }))
   fake.service.on('GET', '/user', user)
   const page = createModelSetupPage(fake.context(ROUTE))

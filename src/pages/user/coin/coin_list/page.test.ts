@@ -8,9 +8,7 @@ const DETAIL = 'pages/user/coin/coin'
 const finish = ['navigationBarLoading:false', 'hideLoading', 'stopPullDownRefresh']
 
 function signedIn(route: string) {
-  const fake = fakePlatform({ route })
-  fake.store.set('accessToken', 'tok')
-  fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 3600_000))
+  const fake = fakePlatform({ route, signedIn: true })
   return fake
 }
 

@@ -10,9 +10,7 @@ const ROUTE = 'pages/user/coin/coin_list'
 describe('the coin ledger screen', () => {
   it('shows every line balance as a figure, a zero or missing one as 0', async () => {
     const balances: unknown[] = [0, null, '', '0', 320, '15']
-    const fake = fakePlatform({ route: ROUTE })
-    fake.store.set('accessToken', 'tok')
-    fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 60_000))
+    const fake = fakePlatform({ route: ROUTE, signedIn: true })
     const data = balances.map((balance, i) => ({ id: i + 1, created_at: '2026-12-23', income: 5, balance }))
     fake.service.on('GET', '/user/coin_list', { status: 200, body: { data, meta: { current_page: 1, last_page: 1, total: data.length }, links: { next: null } } })
     fake.service.on('GET', '/user/coin_now', { status: 200, body: { coin_now: 0 } })

@@ -6,9 +6,7 @@ import { createBindAlipaysPage } from '../../bind_alipays/page'
 import { createBindBanksPage } from '../../bind_banks/page'
 
 function signedIn(route: string) {
-  const fake = fakePlatform({ route })
-  fake.store.set('accessToken', 'tok')
-  fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 60_000))
+  const fake = fakePlatform({ route, signedIn: true })
   return fake
 }
 

@@ -7,9 +7,7 @@ const CREATE = 'pages/user/create_and_edit/cteate_real_name'
 const EDIT = 'pages/user/create_and_edit/edit_real_name'
 
 function signedIn(route: string) {
-  const fake = fakePlatform({ route })
-  fake.store.set('accessToken', 'tok')
-  fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 3600_000))
+  const fake = fakePlatform({ route, signedIn: true })
   fake.service.on('GET', '/user', { status: 201, body: { data: { id: 1004, type: 1 } } })
   fake.service.on('GET', '/settings', { status: 200, body: { data: [{ key: 'wechat', value: 'lanqi_kefu01' }] } })
   return fake

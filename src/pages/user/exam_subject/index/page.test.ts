@@ -7,8 +7,7 @@ const ROUTE = 'pages/user/exam_subject/index'
 const finish = ['navigationBarLoading:false', 'hideLoading', 'stopPullDownRefresh']
 
 function setUp(type: unknown = 1, subjects: ScriptedAnswer = { status: 200, body: { data: [{ id: 3, description: '<p>第一题</p>' }, { id: 5, description: '<p>第二题</p>' }] } }) {
-  const fake = fakePlatform({ route: ROUTE })
-  fake.store.set('accessToken', 'tok')
+  const fake = fakePlatform({ route: ROUTE, signedIn: { expiresIn: null } })
   fake.service.on('GET', '/user', { status: 201, body: { data: { id: 1003, type, status: 4 } } })
   fake.service.on('GET', '/site_articles/:key', (req) => ({
     status: 200,

@@ -9,8 +9,7 @@ import ExamScreen from './index.vue'
 const ROUTE = 'pages/user/exam_subject/index'
 
 async function mountExam() {
-  const fake = fakePlatform({ route: ROUTE })
-  fake.store.set('accessToken', 'tok')
+  const fake = fakePlatform({ route: ROUTE, signedIn: { expiresIn: null } })
   fake.service.on('GET', '/user', { status: 201, body: { data: { id: 1003, type: 1, status: 4 } } })
   fake.service.on('GET', '/site_articles/buyer_exam_description', {
     status: 200,

@@ -39,7 +39,7 @@ describe('the help list', () => {
 
   it('fetches the next page with the category and the stored token, and marks the end', async () => {
     const { fake, page } = open()
-    fake.store.set('accessToken', 'tok-1')
+    fake.storeSession({ token: 'tok-1', expiresIn: null })
     fake.service.on('GET', LIST, (req) =>
       req.query.page === '2' ? pageAnswer([{ id: 2, title: '第二页' }], 2, 2) : pageAnswer([{ id: 1, title: '第一页' }], 1, 2),
     )

@@ -10,9 +10,7 @@ const list = (rows: unknown[], total = rows.length) => ({ data: rows, meta: { cu
 
 function setUp(options: { clipboardWorks?: boolean; route?: string } = {}) {
   const route = options.route ?? ROUTE
-  const fake = fakePlatform({ route, clipboardWorks: options.clipboardWorks })
-  fake.store.set('accessToken', 'tok')
-  fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 3600_000))
+  const fake = fakePlatform({ route, clipboardWorks: options.clipboardWorks, signedIn: true })
   fake.service.on('GET', '/user', { status: 201, body: { data: { id: 1001, type: 1, invite_code: '600101' } } })
   fake.service.on('GET', '/user/invite_record', { status: 200, body: list([{ id: 1, type: 1, name: 'a' }], 7) })
   fake.service.on('GET', '/user/invite_money', { status: 200, body: { invite_money: '66.00' } })

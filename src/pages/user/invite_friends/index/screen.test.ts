@@ -9,9 +9,7 @@ import InviteCentreScreen from './index.vue'
 const ROUTE = 'pages/user/invite_friends/index'
 
 function mountCentre(settings: Record<string, unknown>) {
-  const fake = fakePlatform({ route: ROUTE })
-  fake.store.set('accessToken', 'tok')
-  fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 3600_000))
+  const fake = fakePlatform({ route: ROUTE, signedIn: true })
   fake.service.on('GET', '/user', { status: 201, body: { data: { id: 1001, type: 1, invite_code: '600101' } } })
   fake.service.on('GET', '/user/invite_record', { status: 200, body: { data: [], meta: { current_page: 1, last_page: 1, total: 3 }, links: { next: null } } })
   fake.service.on('GET', '/user/invite_money', { status: 200, body: { invite_money: '66.00' } })

@@ -17,11 +17,7 @@ const msg = (id: number, userId: number, image: string[] = [], status = 1) => ({
 })
 
 function open(signedIn = true) {
-  const fake = fakePlatform({ route: ROUTE })
-  if (signedIn) {
-    fake.store.set('accessToken', 'tok')
-    fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 60_000))
-  }
+  const fake = fakePlatform({ route: ROUTE, signedIn })
   fake.service.on('GET', '/user', { status: 201, body: { data: { id: 1001, type: 1 } } })
   fake.service.on('GET', LIST, { status: 200, body: { data: [msg(2, 1002, ['https://img.test/1.jpg', 'https://img.test/2.jpg']), msg(1, 1001)] } })
   fake.service.on('GET', '/products/7', { status: 200, body: { data: { id: 7, long_title: '夏季冰丝凉席三件套' } } })

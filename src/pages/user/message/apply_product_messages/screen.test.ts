@@ -26,9 +26,7 @@ const board = [
 ]
 
 async function mountPage(route: string, screen: Component, query: Query, script: (fake: ReturnType<typeof fakePlatform>) => void) {
-  const fake = fakePlatform({ route })
-  fake.store.set('accessToken', 'tok')
-  fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 60_000))
+  const fake = fakePlatform({ route, signedIn: true })
   fake.service.on('GET', '/user', { status: 201, body: { data: { id: 1001, type: 1 } } })
   script(fake)
   let events: PageEvents = {}

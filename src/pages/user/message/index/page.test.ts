@@ -24,11 +24,7 @@ const threadsAnswer = (rows: object[], current = 1, last = 1) => ({
 })
 
 function open(signedIn = true) {
-  const fake = fakePlatform({ route: ROUTE })
-  if (signedIn) {
-    fake.store.set('accessToken', 'tok-1')
-    fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 60_000))
-  }
+  const fake = fakePlatform({ route: ROUTE, signedIn: signedIn && { token: 'tok-1' } })
   fake.service.on('GET', ARTICLE, { status: 200, body: { data: { key: 'no_login_customer_service', name: '在线客服', value: '<p>请先登录</p>' } } })
   fake.service.on('GET', '/user', { status: 201, body: { data: { id: 1001, type: 1 } } })
   fake.service.on('GET', THREADS, threadsAnswer([thread(1)]))
@@ -42,10 +38,7 @@ describe('the messages tab, signed out', () => {
     ['an expired token', true],
   ])('with %s shows the guest article only, read without a header', async (_case, expired) => {
     const { fake, page } = open(false)
-    if (expired) {
-      fake.store.set('accessToken', 'old')
-      fake.store.set('accessTokenExpiredAt', String(fake.clock.now()))
-    }
+    if (expired) fake.storeSession({ token: 'old', expiresIn: 0 })
     await page.onShow()
     expect(fake.service.requests.map((r) => r.path)).toEqual([ARTICLE])
     expect(fake.service.requests[0].headers).toEqual({})

@@ -22,11 +22,7 @@ const product = (reward: unknown, over: Record<string, unknown> = {}) => ({
 })
 
 async function open(flag: unknown, signedIn = true) {
-  const fake = fakePlatform({ route: ROUTE })
-  if (signedIn) {
-    fake.store.set('accessToken', 'tok-1')
-    fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 60_000))
-  }
+  const fake = fakePlatform({ route: ROUTE, signedIn: signedIn && { token: 'tok-1' } })
   fake.service.on('GET', '/site_articles/no_login_customer_service', { status: 200, body: { data: { key: 'k', name: 'n', value: '<p>登录后即可咨询客服</p>' } } })
   fake.service.on('GET', '/user', { status: 201, body: { data: { id: 1002, type: 2 } } })
   fake.service.on('GET', '/user_messages/manager_message', { status: 200, body: { data: flag } })

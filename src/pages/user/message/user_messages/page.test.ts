@@ -16,11 +16,7 @@ const page1 = (last = 1) => ({
 })
 
 function open(signedIn = true) {
-  const fake = fakePlatform({ route: ROUTE })
-  if (signedIn) {
-    fake.store.set('accessToken', 'tok')
-    fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 60_000))
-  }
+  const fake = fakePlatform({ route: ROUTE, signedIn: signedIn && { expiresIn: 60_000 } })
   fake.service.on('GET', '/user', { status: 201, body: { data: { id: 1001, type: 1 } } })
   fake.service.on('GET', LIST, page1())
   fake.service.on('GET', NOTICE, { status: 200, body: { data: { key: 'customer_service_notice', name: '客服公告', value: '<p>请勿重复提交</p>' } } })

@@ -5,9 +5,7 @@ import { createNotificationCategoryPage } from './page'
 const ROUTE = 'pages/user/notification/notification_category'
 
 function setUp(total: number) {
-  const fake = fakePlatform({ route: ROUTE })
-  fake.store.set('accessToken', 'tok')
-  fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 3600_000))
+  const fake = fakePlatform({ route: ROUTE, signedIn: true })
   fake.service.on('GET', '/user', { status: 201, body: { data: { id: 1001 } } })
   fake.service.on('GET', '/notifications', { status: 200, body: { data: [], meta: { current_page: 1, last_page: 1, total }, links: { next: null } } })
   return { fake, page: createNotificationCategoryPage(fake.context(ROUTE)) }

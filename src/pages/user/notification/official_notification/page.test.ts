@@ -5,9 +5,7 @@ import { createOfficialNotificationPage } from './page'
 const ROUTE = 'pages/user/notification/official_notification'
 
 function setUp() {
-  const fake = fakePlatform({ route: ROUTE })
-  fake.store.set('accessToken', 'tok')
-  fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 3600_000))
+  const fake = fakePlatform({ route: ROUTE, signedIn: true })
   fake.service.on('GET', '/articles/:id', { status: 200, body: { data: { id: 301, title: '公告', description: '<p>正文</p>', created_at: '2026-12-30' } } })
   return { fake, page: createOfficialNotificationPage(fake.context(ROUTE)) }
 }

@@ -12,9 +12,7 @@ const listPage = (rows: object[], current = 1, last = 1) => ({
 })
 
 function setUp() {
-  const fake = fakePlatform({ route: ROUTE })
-  fake.store.set('accessToken', 'tok')
-  fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 3600_000))
+  const fake = fakePlatform({ route: ROUTE, signedIn: true })
   fake.service.on('GET', '/user', { status: 201, body: { data: { id: 1001 } } })
   fake.service.on('GET', LIST, listPage([{ id: 301, title: '公告', article_category: { name: '平台公告' } }], 1, 2))
   fake.service.on('GET', CATS, { status: 200, body: { data: [{ id: 1, name: '平台公告' }, { id: 3, name: '活动通知' }] } })

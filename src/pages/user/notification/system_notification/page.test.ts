@@ -6,9 +6,7 @@ const ROUTE = 'pages/user/notification/system_notification'
 const INVITE = 'App\\Notifications\\InviteModelNotification'
 
 function setUp(body: unknown = { id: 4, type: INVITE, data: { product_id: 9, product_title: '旧标题', product_ec_type: 1 }, read_at: null }) {
-  const fake = fakePlatform({ route: ROUTE })
-  fake.store.set('accessToken', 'tok')
-  fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 3600_000))
+  const fake = fakePlatform({ route: ROUTE, signedIn: true })
   fake.service.on('GET', '/notifications/:id', { status: 200, body })
   fake.service.on('GET', '/products/:id', { status: 200, body: { data: { id: 9, title: '防晒衣', image: ['https://img.test/1.jpg'] } } })
   return fake

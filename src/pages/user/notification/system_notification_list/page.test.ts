@@ -13,9 +13,7 @@ const listPage = (rows: object[], current = 1, last = 1) => ({
 })
 
 function setUp(options: Parameters<typeof fakePlatform>[0] = {}) {
-  const fake = fakePlatform({ route: ROUTE, ...options })
-  fake.store.set('accessToken', 'tok')
-  fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 3600_000))
+  const fake = fakePlatform({ route: ROUTE, ...options, signedIn: true })
   fake.service.on('GET', '/user', { status: 201, body: { data: { id: 1001, type: 1 } } })
   fake.service.on('GET', LIST, listPage([row(1), row(2), row(3, '2027-01-01 10:00:00')], 1, 2))
   return fake

@@ -14,9 +14,7 @@ const rows = [
 ]
 
 async function render() {
-  const fake = fakePlatform({ route: ROUTE })
-  fake.store.set('accessToken', 'tok')
-  fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 3600_000))
+  const fake = fakePlatform({ route: ROUTE, signedIn: true })
   fake.service.on('GET', '/user', { status: 201, body: { data: { id: 1001 } } })
   fake.service.on('GET', '/notifications', { status: 200, body: { data: rows, meta: { current_page: 1, last_page: 1, total: 3 }, links: { next: null } } })
   fake.service.on('POST', '/notifications/:id/read', { status: 200, body: {} })

@@ -7,9 +7,7 @@ const ROUTE = 'pages/user/proposal/proposal_list'
 const row = (id: number, result = '') => ({ id, title: '建议' + id, status: 1, result, created_at: 't' })
 
 async function open(confirm?: boolean[]) {
-  const fake = fakePlatform({ route: ROUTE, confirmAnswers: confirm })
-  fake.store.set('accessToken', 'tok')
-  fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 3600_000))
+  const fake = fakePlatform({ route: ROUTE, confirmAnswers: confirm, signedIn: true })
   fake.service.on('GET', '/user', { status: 201, body: { data: { id: 1, type: 1 } } })
   fake.service.on('GET', '/proposals', { status: 200, body: { data: [row(1), row(2, '已回复')], meta: { current_page: 1, last_page: 1, total: 2 }, links: { next: null } } })
   const page = createProposalListPage(fake.context(ROUTE))

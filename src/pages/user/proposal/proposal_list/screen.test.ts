@@ -7,9 +7,7 @@ import ListScreen from './index.vue'
 
 describe('the feedback list screen', () => {
   it('prefixes titles by status and offers 编辑 and 删除 only without an official reply', async () => {
-    const fake = fakePlatform()
-    fake.store.set('accessToken', 'tok')
-    fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 3600_000))
+    const fake = fakePlatform({ signedIn: true })
     fake.service.on('GET', '/user', { status: 201, body: { data: { id: 1 } } })
     const rows = [
       { id: 1, title: '有回复', status: 1, result: '已处理', created_at: 'a' },

@@ -5,8 +5,7 @@ import { CONFIRM_REVIEW_TITLE, createProductReportPage } from './page'
 const ROUTE = 'pages/user/report/product_report'
 
 async function open(report: Record<string, unknown> = { report: '报告正文', image: ['https://h/1.jpg', 'https://h/2.jpg', 'https://h/3.jpg'] }, confirm?: boolean[]) {
-  const fake = fakePlatform({ route: ROUTE, confirmAnswers: confirm })
-  fake.store.set('accessToken', 'tok')
+  const fake = fakePlatform({ route: ROUTE, confirmAnswers: confirm, signedIn: { expiresIn: null } })
   fake.service.on('GET', '/user', { status: 201, body: { data: { id: 1, type: 1 } } })
   fake.service.on('GET', '/apply_product_reports/12/show', { status: 200, body: { data: report } })
   const page = createProductReportPage(fake.context(ROUTE))

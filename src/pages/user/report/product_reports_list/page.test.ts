@@ -10,11 +10,7 @@ const pageOf = (current: number, last: number, rows = [row(1)]) => ({
 })
 
 async function open(signedIn = true) {
-  const fake = fakePlatform({ route: ROUTE })
-  if (signedIn) {
-    fake.store.set('accessToken', 'tok')
-    fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 3600_000))
-  }
+  const fake = fakePlatform({ route: ROUTE, signedIn })
   fake.service.on('GET', '/user', { status: 201, body: { data: { id: 1, type: 2 } } })
   fake.service.on('GET', '/apply_product_reports', (req) => (req.query.page === '2' ? pageOf(2, 2, [row(2)]) : pageOf(1, 2)))
   const page = createProductReportsListPage(fake.context(ROUTE))

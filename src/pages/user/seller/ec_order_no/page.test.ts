@@ -18,9 +18,7 @@ const campaign = (over: Record<string, unknown> = {}) => ({
 })
 
 function setUp(product = campaign()): Fake {
-  const fake = fakePlatform({ route: ROUTE })
-  fake.store.set('accessToken', 'tok')
-  fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 3600_000))
+  const fake = fakePlatform({ route: ROUTE, signedIn: true })
   fake.service.on('GET', '/user', { status: 201, body: { data: { id: 1002, type: 2, name: 'shangjia01' } } })
   fake.service.on('GET', '/products/:id', { status: 200, body: { data: product } })
   fake.service.on('GET', '/products/product_search_tao_command/:id', { status: 200, body: { data: { tao_command: '￥AbC123￥', sort: '综合' } } })

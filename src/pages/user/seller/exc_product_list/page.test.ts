@@ -21,9 +21,7 @@ async function open(fake: Fake, userId: number | null = 3) {
 
 describe("the seller's goods list", () => {
   it('pages through /users/{userId}/products without an account, following links.next exactly as given', async () => {
-    const fake = fakePlatform({ route: ROUTE })
-    fake.store.set('accessToken', 'tok')
-    fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 3_600_000))
+    const fake = fakePlatform({ route: ROUTE, signedIn: true })
     fake.service.once('GET', '/users/3/products', pageOf([1, 2], 1, 2))
     const page = await open(fake)
     expect(page.state.userId).toBe(3)

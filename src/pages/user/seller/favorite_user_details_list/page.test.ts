@@ -3,7 +3,6 @@ import { fakePlatform, type Fake } from '@test/support/fake-platform'
 import { createFavoriteUserDetailsListPage } from './page'
 
 const ROUTE = 'pages/user/seller/favorite_user_details_list'
-const HOUR = 3600_000
 
 const row = (id: number) => ({
   id,
@@ -27,13 +26,10 @@ const listPage = (ids: number[], current = 1, last = 1) => ({
   },
 })
 
-function signIn(fake: Fake) {
-  fake.store.set('accessToken', 'tok-2')
-  fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + HOUR))
-}
+const SESSION = { token: 'tok-2' }
 
 async function open(fake: Fake, first = listPage([1, 2], 1, 2)) {
-  signIn(fake)
+  fake.storeSession(SESSION)
   fake.service.on('GET', '/user', { status: 201, body: { data: { id: 1002, type: 2, status: 0 } } })
   fake.service.once('GET', '/favorite/models', first)
   const page = createFavoriteUserDetailsListPage(fake.context(ROUTE))

@@ -15,9 +15,7 @@ const rows = [
 ]
 
 async function render() {
-  const fake = fakePlatform({ route: ROUTE, confirmAnswers: [true] })
-  fake.store.set('accessToken', 'tok')
-  fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 3600_000))
+  const fake = fakePlatform({ route: ROUTE, confirmAnswers: [true], signedIn: true })
   fake.service.on('GET', '/user', { status: 201, body: { data: { id: 1002, type: 2 } } })
   fake.service.on('GET', '/favorite/models', { status: 200, body: { data: rows, meta: { current_page: 1, last_page: 1, total: 3 }, links: { next: null } } })
   fake.service.on('POST', '/models/:id/disfavorite', { status: 200, body: {} })

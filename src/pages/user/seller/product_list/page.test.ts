@@ -21,8 +21,7 @@ async function open(fake: Fake, userId: number | null = 3) {
 
 describe("the shop's campaign list", () => {
   it('loads the first page without an account, then the next as the service links it', async () => {
-    const fake = fakePlatform({ route: ROUTE })
-    fake.store.set('accessToken', 'tok')
+    const fake = fakePlatform({ route: ROUTE, signedIn: { expiresIn: null } })
     fake.service.once('GET', '/users/3/products', pageOf([1, 2], 1, 2))
     const page = await open(fake)
     expect(page.state.productList.map((r) => r.id)).toEqual([1, 2])

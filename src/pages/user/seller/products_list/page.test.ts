@@ -11,9 +11,7 @@ const page1 = (rows: SellerProductRow[], last = 1) => ({
 })
 
 function setup(confirmAnswers: boolean[] = []) {
-  const fake = fakePlatform({ route: ROUTE, confirmAnswers })
-  fake.store.set('accessToken', 'tok')
-  fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 3_600_000))
+  const fake = fakePlatform({ route: ROUTE, confirmAnswers, signedIn: true })
   fake.service.on('GET', '/user', { status: 201, body: { data: { id: 1002, type: 2 } } })
   fake.service.on('GET', '/ec_types', { status: 200, body: { data: [{ id: 1, name: '淘宝', type: 'taobao', color: '#FF5000' }] } })
   fake.service.on('GET', '/seller_products/index', page1([row(1, 1), row(5, 5), row(6, 6), row(7, 7)], 2))

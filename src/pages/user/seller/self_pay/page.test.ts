@@ -6,8 +6,7 @@ import { createSellerPaySuccessPage } from '../balance_pay_success/page'
 const ROUTE = 'pages/user/seller/self_pay'
 
 async function opened() {
-  const fake = fakePlatform({ route: ROUTE })
-  fake.store.set('accessToken', 'tok')
+  const fake = fakePlatform({ route: ROUTE, signedIn: { expiresIn: null } })
   fake.service.on('GET', '/product_payments/7', { status: 200, body: { real_total_money_self: '22.11', total_money_balance: '42.00' } })
   fake.service.on('GET', '/settings', {
     status: 200,

@@ -8,11 +8,7 @@ const ROUTE = 'pages/user/social/social'
 const linkedToWechat = { id: 1001, type: 1, wechat_unionid: 'sim-wechat-union-1', qq_unionid: null }
 
 function setup(options: { platform?: 'ios' | 'android'; signedIn?: boolean; script?: Record<string, unknown> } = {}) {
-  const fake = fakePlatform({ route: ROUTE, device: { platform: options.platform ?? 'android' } })
-  if (options.signedIn ?? true) {
-    fake.store.set('accessToken', 'tok')
-    fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 60_000))
-  }
+  const fake = fakePlatform({ route: ROUTE, device: { platform: options.platform ?? 'android' }, signedIn: (options.signedIn ?? true) })
   fake.facilities.outsideSignIn = createSimulatedOutsideSignIn(() => ({ outsideSignIn: options.script ?? {} }))
   const page = createSocialPage(fake.context(ROUTE))
   return { fake, page }

@@ -9,9 +9,7 @@ import SocialScreen from './index.vue'
 const ROUTE = 'pages/user/social/social'
 
 async function open(platform: 'ios' | 'android', user: object) {
-  const fake = fakePlatform({ route: ROUTE, device: { platform } })
-  fake.store.set('accessToken', 'tok')
-  fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 60_000))
+  const fake = fakePlatform({ route: ROUTE, device: { platform }, signedIn: true })
   fake.facilities.outsideSignIn = createSimulatedOutsideSignIn(() => ({}))
   fake.service.on('GET', '/user', { status: 201, body: { data: user } })
   let events: PageEvents = {}

@@ -5,9 +5,7 @@ import { createFastCheckPage, FAST_CHECK_REAL_NAME_TEXT } from './page'
 const ROUTE = 'pages/user/buyer/service/fast_check'
 
 function setUp(realName: string, confirmAnswers?: boolean[]) {
-  const fake = fakePlatform({ route: ROUTE, confirmAnswers })
-  fake.store.set('accessToken', 'tok')
-  fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 3600_000))
+  const fake = fakePlatform({ route: ROUTE, confirmAnswers, signedIn: true })
   fake.service.on('GET', '/user/check_real_name/', { status: 200, body: { message: realName } })
   const page = createFastCheckPage(fake.context(ROUTE))
   page.onLoad()

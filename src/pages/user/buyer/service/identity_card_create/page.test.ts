@@ -6,9 +6,7 @@ const ROUTE = 'pages/user/buyer/service/identity_card_create'
 const UPLOAD = '/buyer/identity_card/image_upload/'
 
 function setUp(realName = '通过', confirmAnswers?: boolean[]) {
-  const fake = fakePlatform({ route: ROUTE, confirmAnswers })
-  fake.store.set('accessToken', 'tok')
-  fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 3600_000))
+  const fake = fakePlatform({ route: ROUTE, confirmAnswers, signedIn: true })
   fake.service.on('GET', '/user/check_real_name/', { status: 200, body: { message: realName } })
   fake.service.on('UPLOAD', UPLOAD, (req) => ({ status: 201, text: JSON.stringify({ image: `${req.field}.jpg` }) }))
   fake.service.on('POST', '/buyer/identity_card/store/', { status: 201, body: { message: '提交成功' } })

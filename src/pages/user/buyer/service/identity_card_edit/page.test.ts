@@ -13,9 +13,7 @@ const card = {
 const storedNames = { credentials_front: 'front-1.jpg', credentials_back: 'back-1.jpg', hand_credentials: 'hand-1.jpg' }
 
 function setUp(confirmAnswers?: boolean[]) {
-  const fake = fakePlatform({ route: ROUTE, confirmAnswers })
-  fake.store.set('accessToken', 'tok')
-  fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 3600_000))
+  const fake = fakePlatform({ route: ROUTE, confirmAnswers, signedIn: true })
   fake.service.on('GET', '/user', { status: 201, body: { data: { id: 1003, type: 1 } } })
   fake.service.on('GET', '/buyer/identity_card/', { status: 200, body: { data: card } })
   fake.service.on('UPLOAD', UPLOAD, (req) => ({ status: 201, text: JSON.stringify({ image: `new-${req.field}.jpg` }) }))

@@ -9,9 +9,7 @@ import EditScreen from './index.vue'
 const ROUTE = 'pages/user/buyer/service/identity_card_edit'
 
 async function mountEdit(card: Record<string, unknown> | null) {
-  const fake = fakePlatform({ route: ROUTE })
-  fake.store.set('accessToken', 'tok')
-  fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 3600_000))
+  const fake = fakePlatform({ route: ROUTE, signedIn: true })
   fake.service.on('GET', '/user', { status: 201, body: { data: { id: 1003, type: 1 } } })
   fake.service.on('GET', '/buyer/identity_card/', card ? { status: 200, body: { data: card } } : { status: 404, body: {} })
   let events: PageEvents = {}

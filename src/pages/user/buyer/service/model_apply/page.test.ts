@@ -6,9 +6,7 @@ import { createModelApplyPage, MODEL_REAL_NAME_TEXT } from './page'
 const ROUTE = 'pages/user/buyer/service/model_apply'
 
 function setUp(detail: ScriptedAnswer, options: { confirmAnswers?: boolean[]; user?: ScriptedAnswer } = {}) {
-  const fake = fakePlatform({ route: ROUTE, confirmAnswers: options.confirmAnswers })
-  fake.store.set('accessToken', 'tok')
-  fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 3600_000))
+  const fake = fakePlatform({ route: ROUTE, confirmAnswers: options.confirmAnswers, signedIn: true })
   fake.service.on('GET', '/user', options.user ?? { status: 201, body: { data: { id: 1001, type: 1 } } })
   fake.service.on('GET', '/user/detail/get', detail)
   fake.service.on('GET', '/user/check_real_name/', { status: 200, body: { message: '通过' } })

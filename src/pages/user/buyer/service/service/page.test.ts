@@ -6,11 +6,7 @@ import { createBuyerServicePage, IDENTITY_REAL_NAME_TEXT } from './page'
 const ROUTE = 'pages/user/buyer/service/service'
 
 function setUp(options: { signedIn?: boolean; confirmAnswers?: boolean[] } = {}) {
-  const fake = fakePlatform({ route: ROUTE, confirmAnswers: options.confirmAnswers })
-  if (options.signedIn !== false) {
-    fake.store.set('accessToken', 'tok')
-    fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 3600_000))
-  }
+  const fake = fakePlatform({ route: ROUTE, confirmAnswers: options.confirmAnswers, signedIn: options.signedIn !== false })
   const page = createBuyerServicePage(fake.context(ROUTE))
   return { fake, page }
 }

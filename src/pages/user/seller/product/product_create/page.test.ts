@@ -7,9 +7,7 @@ const ROUTE = 'pages/user/seller/product/product_create'
 const seller = { id: 1002, type: 2, name: 'shangjia01' }
 
 function setup(options: { user?: unknown; chosen?: string[][] } = {}) {
-  const fake = fakePlatform({ route: ROUTE })
-  fake.store.set('accessToken', 'tok')
-  fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 3_600_000))
+  const fake = fakePlatform({ route: ROUTE, signedIn: true })
   const chosen = [...(options.chosen ?? [])]
   fake.facilities.pictures = {
     choose: async ({ count }) => (chosen.shift() ?? []).slice(0, count).map((path) => ({ path })),

@@ -39,9 +39,7 @@ const record = (over: Record<string, unknown> = {}) => ({
 })
 
 function setup(over: Record<string, unknown> = {}) {
-  const fake = fakePlatform({ route: ROUTE })
-  fake.store.set('accessToken', 'tok')
-  fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 3_600_000))
+  const fake = fakePlatform({ route: ROUTE, signedIn: true })
   healthy(fake, over)
   const page = createProductEditPage(fake.context(ROUTE))
   return { fake, page }

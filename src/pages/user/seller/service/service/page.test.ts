@@ -9,12 +9,8 @@ const tiers = [{ id: 1, type: 1 }, { id: 2, type: 2 }, { id: 3, type: 3 }]
 const quote = (total: string, balance: string) => ({ status: 200, body: { total_money: total, user_account_balance: balance } })
 
 function setup(options: { user?: object; vip?: object; quote?: ScriptedAnswer; token?: 'valid' | 'expired' | 'none' } = {}) {
-  const fake = fakePlatform({ route: ROUTE })
   const token = options.token ?? 'valid'
-  if (token !== 'none') {
-    fake.store.set('accessToken', 'tok')
-    fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + (token === 'valid' ? 60_000 : -1)))
-  }
+  const fake = fakePlatform({ route: ROUTE, signedIn: token !== 'none' && { expiresIn: token === 'valid' ? 60_000 : -1 } })
   fake.service.on('GET', '/user', { status: 201, body: { data: options.user ?? seller } })
   fake.service.on('GET', '/seller/vips/', { status: 200, body: { data: tiers } })
   fake.service.on('GET', '/seller/my_service', { status: 200, body: { data: options.vip ?? {} } })

@@ -8,9 +8,7 @@ import ServiceScreen from './index.vue'
 const ROUTE = 'pages/user/seller/service/service'
 
 async function open(vip: object, quote = { total_money: '365.00', user_account_balance: '500.00' }) {
-  const fake = fakePlatform({ route: ROUTE })
-  fake.store.set('accessToken', 'tok')
-  fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 60_000))
+  const fake = fakePlatform({ route: ROUTE, signedIn: true })
   fake.service.on('GET', '/user', { status: 201, body: { data: { type: 2, name: 'shangjia01', avatar: '' } } })
   fake.service.on('GET', '/seller/vips/', { status: 200, body: { data: [{ id: 1, type: 1 }, { id: 2, type: 2 }, { id: 3, type: 3 }, { id: 4, type: 9 }] } })
   fake.service.on('GET', '/seller/my_service', { status: 200, body: { data: vip } })
