@@ -4,10 +4,11 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import type { Component } from 'vue'
-import { pageHostKey, type PageEvents } from '@/service/page'
+import type { PageEvents } from '@/service/page'
 import { readQuery } from '@/app/routes'
 import { fakePlatform, settle } from '@test/support/fake-platform'
 import { ODD_VALUES } from '@test/support/odd-values'
+import { mountPage } from '@test/support/mount-page'
 import EditAddress from '@/pages/user/create_and_edit/edit_address/index.vue'
 import AlipayRecharge from '@/pages/user/account/alipay/index.vue'
 import ProductsList from '@/pages/user/seller/products_list/index.vue'
@@ -162,12 +163,10 @@ const cases: [string, Case][] = [
 async function open(c: Case, stored: string) {
   const fake = fakePlatform({ route: c.route, signedIn: true })
   c.answers?.(fake, stored)
-  let page: Page = {}
-  const register = (p: PageEvents) => (page = p as Page)
-  const host = { [pageHostKey as symbol]: { ctx: fake.context(c.route), query: c.query ?? {}, register } }
   const own = c.withPage?.(fake)
-  const wrapper = own ? mount(own.component, { props: own.props, attachTo: document.body }) : mount(c.screen!, { attachTo: document.body, global: { provide: host } })
-  if (own) page = own.page
+  const { wrapper, page } = own
+    ? { wrapper: mount(own.component, { props: own.props, attachTo: document.body }), page: own.page }
+    : mountPage<Page>(c.screen!, c.route, { fake, query: c.query, attach: true, load: false })
   await page.onLoad?.(readQuery(c.route, c.query ?? {}))
   await page.onShow?.()
   await settle()

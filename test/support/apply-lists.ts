@@ -1,11 +1,11 @@
 // For the application lists' tests only: a row of each side's list, the
 // list's answer, and either list opened, or its screen mounted, by a member.
 
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { fakePlatform, settle, type Fake } from './fake-platform'
+import { mountPage } from './mount-page'
 import type { ApplyProduct } from '@/records/apply-product'
-import { pageHostKey, type PageEvents } from '@/service/page'
 import { readQuery } from '@/app/routes'
 import { createBuyerApplyProductsListPage } from '@/pages/user/buyer/apply_products_list/page'
 import { createSellerApplyProductsListPage } from '@/pages/user/seller/apply_products_list/page'
@@ -119,22 +119,7 @@ export async function renderList<S extends ListSide>(side: S, screen: Component,
   const fake = fakePlatform({ route, signedIn: true })
   fake.service.on('GET', '/user', { status: 201, body: { data: user } })
   fake.service.on('GET', path, listPage(side, rows))
-  let page!: ListPage<S>
-  const wrapper = mount(screen, {
-    attachTo: document.body,
-    global: {
-      provide: {
-        [pageHostKey as symbol]: {
-          ctx: fake.context(route),
-          query,
-          register(events: PageEvents) {
-            page = events as ListPage<S>
-            void events.onLoad?.(readQuery(route, query))
-          },
-        },
-      },
-    },
-  })
+  const { wrapper, page } = mountPage<ListPage<S>>(screen, route, { fake, query, attach: true })
   await settle()
   await flushPromises()
   return { fake, wrapper, page }

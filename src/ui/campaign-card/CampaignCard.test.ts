@@ -1,8 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
-import { pageHostKey } from '@/service/page'
 import { fakePlatform } from '@test/support/fake-platform'
+import { mountPage } from '@test/support/mount-page'
 import CampaignCard from './CampaignCard.vue'
 import CampaignGrid from './CampaignGrid.vue'
 import type { CampaignCardProduct } from './card-product'
@@ -20,10 +19,7 @@ const placeholder: CampaignCardProduct = {
 
 function mountCard(product: CampaignCardProduct, route = 'pages/index/index') {
   const fake = fakePlatform({ route })
-  const wrapper = mount(CampaignCard, {
-    props: { product },
-    global: { provide: { [pageHostKey as symbol]: { ctx: fake.context(route), query: {}, register: () => {} } } },
-  })
+  const { wrapper } = mountPage(CampaignCard, route, { fake, props: { product }, load: false })
   return { fake, wrapper }
 }
 
@@ -103,10 +99,7 @@ describe('campaign grid', () => {
   it('renders one card per row in order', () => {
     const fake = fakePlatform()
     const rows = [3, 1, 2].map((id) => ({ ...placeholder, id, title: '活动' + id }))
-    const wrapper = mount(CampaignGrid, {
-      props: { products: rows },
-      global: { provide: { [pageHostKey as symbol]: { ctx: fake.context(), query: {}, register: () => {} } } },
-    })
+    const { wrapper } = mountPage(CampaignGrid, 'pages/index/index', { fake, props: { products: rows }, load: false })
     expect(wrapper.findAll('.campaign-card').map((c) => c.attributes('data-product-id'))).toEqual(['3', '1', '2'])
   })
 })

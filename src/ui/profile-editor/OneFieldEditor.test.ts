@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { pageHostKey, type PageEvents } from '@/service/page'
+import { flushPromises } from '@vue/test-utils'
 import { fakePlatform, settle, type ScriptedAnswer } from '@test/support/fake-platform'
+import { mountPage } from '@test/support/mount-page'
 import OneFieldEditor from './OneFieldEditor.vue'
 import type { Editor } from './editor'
 import { editName } from '@/pages/user/create_and_edit/edit_name/page'
@@ -24,13 +24,9 @@ async function open(editor: Editor, route: string, user: ScriptedAnswer, record:
   fake.service.on('GET', '/user', user)
   fake.service.on('GET', '/user/detail/get', { status: 200, body: { data: record } })
   fake.service.on('POST', '/user/detail/update', { status: 422, body: { errors: {} } })
-  let events: PageEvents = {}
-  const wrapper = mount(OneFieldEditor, {
-    props: { editor },
-    global: { provide: { [pageHostKey as symbol]: { ctx: fake.context(route), query: {}, register: (p: PageEvents) => (events = p) } } },
-  })
-  await events.onLoad?.({})
-  await events.onShow?.()
+  const { wrapper, load, page } = mountPage(OneFieldEditor, route, { fake, props: { editor }, load: false })
+  await load()
+  await page.onShow?.()
   await settle()
   await flushPromises()
   return { wrapper, fake }

@@ -1,9 +1,8 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h, provide, type Component } from 'vue'
-import { mount } from '@vue/test-utils'
+import type { Component } from 'vue'
 import { fakePlatform, settle } from '@test/support/fake-platform'
-import { pageHostKey, type PageEvents } from '@/service/page'
+import { mountPage } from '@test/support/mount-page'
 import ContactUs from './index.vue'
 import RegisterSeller from '../../user/register_seller/index.vue'
 
@@ -19,15 +18,8 @@ const settings = [
 async function open(screen: Component, route: string) {
   const fake = fakePlatform({ route })
   fake.service.on('GET', '/settings', { status: 200, body: { data: settings } })
-  let events: PageEvents = {}
-  const Host = defineComponent({
-    setup() {
-      provide(pageHostKey, { ctx: fake.context(route), query: {}, register: (e) => (events = e) })
-      return () => h(screen)
-    },
-  })
-  const wrapper = mount(Host)
-  await events.onLoad?.({})
+  const { wrapper, load } = mountPage(screen, route, { fake, load: false })
+  await load()
   await settle()
   return { fake, wrapper }
 }

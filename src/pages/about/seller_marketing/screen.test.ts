@@ -1,17 +1,14 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
-import { pageHostKey } from '@/service/page'
 import { fakePlatform, testSettings } from '@test/support/fake-platform'
+import { mountPage } from '@test/support/mount-page'
 import Screen from './index.vue'
 
 const ROUTE = 'pages/about/seller_marketing'
 
 function render() {
   const fake = fakePlatform({ route: ROUTE })
-  const wrapper = mount(Screen, {
-    global: { provide: { [pageHostKey as symbol]: { ctx: fake.context(ROUTE), query: {}, register: () => {} } } },
-  })
+  const { wrapper } = mountPage(Screen, ROUTE, { fake, load: false })
   return { fake, wrapper }
 }
 

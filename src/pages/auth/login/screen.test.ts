@@ -1,17 +1,15 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { pageHostKey } from '@/service/page'
+import { flushPromises } from '@vue/test-utils'
 import { fakePlatform, settle } from '@test/support/fake-platform'
+import { mountPage } from '@test/support/mount-page'
 import LoginScreen from './index.vue'
 
 const ROUTE = 'pages/auth/login'
 
 function open() {
   const fake = fakePlatform({ route: ROUTE })
-  const wrapper = mount(LoginScreen, {
-    global: { provide: { [pageHostKey as symbol]: { ctx: fake.context(ROUTE), query: {}, register: () => {} } } },
-  })
+  const { wrapper } = mountPage(LoginScreen, ROUTE, { fake, load: false })
   return { fake, wrapper }
 }
 

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { pageHostKey } from '@/service/page'
+import { flushPromises } from '@vue/test-utils'
 import { createSimulatedOutsideSignIn } from '@/platform/sim/outside-sign-in'
 import { fakePlatform, settle } from '@test/support/fake-platform'
+import { mountPage } from '@test/support/mount-page'
 import PhoneCodeLoginScreen from './index.vue'
 
 const ROUTE = 'pages/auth/phone_code_login'
@@ -11,9 +11,7 @@ const ROUTE = 'pages/auth/phone_code_login'
 function open() {
   const fake = fakePlatform({ route: ROUTE })
   fake.facilities.outsideSignIn = createSimulatedOutsideSignIn(() => ({}))
-  const wrapper = mount(PhoneCodeLoginScreen, {
-    global: { provide: { [pageHostKey as symbol]: { ctx: fake.context(ROUTE), query: {}, register: () => {} } } },
-  })
+  const { wrapper } = mountPage(PhoneCodeLoginScreen, ROUTE, { fake, load: false })
   return { fake, wrapper }
 }
 

@@ -1,9 +1,8 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { pageHostKey } from '@/service/page'
-import { readQuery } from '@/app/routes'
+import { flushPromises } from '@vue/test-utils'
 import { fakePlatform, settle } from '@test/support/fake-platform'
+import { mountPage } from '@test/support/mount-page'
 import RegisterScreen from './index.vue'
 
 const ROUTE = 'pages/auth/register'
@@ -15,12 +14,8 @@ async function open() {
     status: 200,
     body: { data: { key: 'app_register_info', name: '邀请码', value: '<p onclick="steal()">添加客服微信获取邀请码</p><script>steal()</script>' } },
   })
-  let events: { onLoad?: (q: Record<string, string>) => unknown } = {}
-  const wrapper = mount(RegisterScreen, {
-    attachTo: document.body,
-    global: { provide: { [pageHostKey as symbol]: { ctx: fake.context(ROUTE), query: {}, register: (e: typeof events) => (events = e) } } },
-  })
-  await events.onLoad?.(readQuery(ROUTE, {}))
+  const { wrapper, load } = mountPage(RegisterScreen, ROUTE, { fake, attach: true, load: false })
+  await load()
   await flushPromises()
   return { fake, wrapper }
 }

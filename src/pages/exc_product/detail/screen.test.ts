@@ -1,9 +1,8 @@
 // @vitest-environment happy-dom
 import { afterAll, describe, expect, it } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { pageHostKey, type PageEvents } from '@/service/page'
-import { readQuery } from '@/app/routes'
+import { flushPromises } from '@vue/test-utils'
 import { fakePlatform, settle } from '@test/support/fake-platform'
+import { mountPage } from '@test/support/mount-page'
 import DetailScreen from './index.vue'
 import type { ExcProductDetailPage } from './page'
 
@@ -53,21 +52,7 @@ async function render(product: Record<string, unknown> | null = goods(), signedI
   fake.service.on('GET', '/products/:id/favorited', { status: 200, body: { data: false } })
   fake.service.on('GET', '/products/this_apply_product/:id', { status: 200, body: { data: [] } })
   fake.service.on('GET', '/products/apply_product/:id', { status: 200, body: { end_time: 0 } })
-  let page!: ExcProductDetailPage
-  const wrapper = mount(DetailScreen, {
-    global: {
-      provide: {
-        [pageHostKey as symbol]: {
-          ctx: fake.context(ROUTE),
-          query: { productId: '7' },
-          register(events: PageEvents) {
-            page = events as ExcProductDetailPage
-            void events.onLoad?.(readQuery(ROUTE, { productId: '7' }))
-          },
-        },
-      },
-    },
-  })
+  const { wrapper, page } = mountPage<ExcProductDetailPage>(DetailScreen, ROUTE, { fake, query: { productId: '7' } })
   await settle()
   await flushPromises()
   const tab = async (index: number) => {

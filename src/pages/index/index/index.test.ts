@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { pageHostKey, type PageEvents } from '@/service/page'
+import { flushPromises } from '@vue/test-utils'
 import { fakePlatform } from '@test/support/fake-platform'
+import { mountPage } from '@test/support/mount-page'
 import Index from './index.vue'
 import type { IndexPage } from './page'
 
@@ -13,19 +13,7 @@ function mountHome(device: 'android' | 'ios', update: object = { status: 0 }, sl
     .on('GET', '/index/recommend', { status: 200, body: { data: slots } })
     .on('GET', '/index/products', { status: 200, body: { data: [], meta: { current_page: 1, last_page: 1, total: 0 }, links: { next: null } } })
     .on('POST', '/app/update', { status: 200, body: update })
-  let page: IndexPage | null = null
-  const wrapper = mount(Index, {
-    attachTo: document.body,
-    global: {
-      provide: {
-        [pageHostKey as symbol]: {
-          ctx: fake.context('pages/index/index'),
-          query: {},
-          register: (events: PageEvents) => (page = events as IndexPage),
-        },
-      },
-    },
-  })
+  const { wrapper, page } = mountPage<IndexPage>(Index, 'pages/index/index', { fake, attach: true, load: false })
   return { fake, wrapper, page: () => page! }
 }
 

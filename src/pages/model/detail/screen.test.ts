@@ -1,9 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { pageHostKey, type PageEvents } from '@/service/page'
-import { readQuery } from '@/app/routes'
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { fakePlatform, settle } from '@test/support/fake-platform'
+import { mountPage } from '@test/support/mount-page'
 import DetailScreen from './index.vue'
 import type { ModelDetailPage } from './page'
 
@@ -44,22 +43,7 @@ async function render(record: Record<string, unknown> | null = model()) {
     status: 200,
     body: { data: [{ id: 31, title: '防晒衣', other: { invite_model_count: 3 } }, { id: 32, title: '帆布鞋', other: { invite_model_count: 1 } }] },
   })
-  let page!: ModelDetailPage
-  const wrapper = mount(DetailScreen, {
-    attachTo: document.body,
-    global: {
-      provide: {
-        [pageHostKey as symbol]: {
-          ctx: fake.context(ROUTE),
-          query: { modelId: '5' },
-          register(events: PageEvents) {
-            page = events as ModelDetailPage
-            void events.onLoad?.(readQuery(ROUTE, { modelId: '5' }))
-          },
-        },
-      },
-    },
-  })
+  const { wrapper, page } = mountPage<ModelDetailPage>(DetailScreen, ROUTE, { fake, query: { modelId: '5' }, attach: true })
   await settle()
   await flushPromises()
   return { fake, wrapper, page }

@@ -1,9 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { pageHostKey, type PageEvents } from '@/service/page'
-import { readQuery } from '@/app/routes'
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { fakePlatform, settle } from '@test/support/fake-platform'
+import { mountPage } from '@test/support/mount-page'
 import ListScreen from './index.vue'
 import type { ModelListPage } from './page'
 
@@ -19,22 +18,7 @@ async function render(rows: unknown[] = cards) {
   const fake = fakePlatform({ route: ROUTE })
   fake.service.on('GET', '/province_cities', { status: 200, body: { data: [{ id: 33, name: '浙江省', children: [] }] } })
   fake.service.on('GET', '/models', { status: 200, body: { data: rows, meta: { current_page: 1, last_page: 1, total: rows.length }, links: { next: null } } })
-  let page!: ModelListPage
-  const wrapper = mount(ListScreen, {
-    attachTo: document.body,
-    global: {
-      provide: {
-        [pageHostKey as symbol]: {
-          ctx: fake.context(ROUTE),
-          query: {},
-          register(events: PageEvents) {
-            page = events as ModelListPage
-            void events.onLoad?.(readQuery(ROUTE, {}))
-          },
-        },
-      },
-    },
-  })
+  const { wrapper, page } = mountPage<ModelListPage>(ListScreen, ROUTE, { fake, attach: true })
   await settle()
   await flushPromises()
   return { fake, wrapper, page }

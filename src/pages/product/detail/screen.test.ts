@@ -1,9 +1,8 @@
 // @vitest-environment happy-dom
 import { afterAll, describe, expect, it } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { pageHostKey, type PageEvents } from '@/service/page'
-import { readQuery } from '@/app/routes'
+import { flushPromises } from '@vue/test-utils'
 import { fakePlatform, settle, type Fake } from '@test/support/fake-platform'
+import { mountPage } from '@test/support/mount-page'
 import DetailScreen from './index.vue'
 import type { ProductDetailPage } from './page'
 
@@ -65,21 +64,7 @@ async function render(s: Setup = {}) {
   fake.service.on('GET', '/products/product_search_keyword/:id', { status: 200, body: { data: { keyword: '保温杯男', sort: '综合' } } })
   fake.service.on('GET', '/settings', { status: 200, body: { data: [{ key: 'qq', value: '80001' }, { key: 'work_time', value: '9:00-18:00' }] } })
   const held = s.held ? fake.service.hold('GET', '/products/7') : null
-  let page!: ProductDetailPage
-  const wrapper = mount(DetailScreen, {
-    global: {
-      provide: {
-        [pageHostKey as symbol]: {
-          ctx: fake.context(ROUTE),
-          query: { productId: '7' },
-          register(events: PageEvents) {
-            page = events as ProductDetailPage
-            void events.onLoad?.(readQuery(ROUTE, { productId: '7' }))
-          },
-        },
-      },
-    },
-  })
+  const { wrapper, page } = mountPage<ProductDetailPage>(DetailScreen, ROUTE, { fake, query: { productId: '7' } })
   await settle()
   await flushPromises()
   return { fake, wrapper, page, held }

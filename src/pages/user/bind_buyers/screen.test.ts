@@ -1,9 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h, provide } from 'vue'
-import { mount } from '@vue/test-utils'
 import { fakePlatform, settle } from '@test/support/fake-platform'
-import { pageHostKey, type PageEvents } from '@/service/page'
+import { mountPage } from '@test/support/mount-page'
 import BindBuyersScreen from './index.vue'
 
 const ROUTE = 'pages/user/bind_buyers'
@@ -11,15 +9,8 @@ const ROUTE = 'pages/user/bind_buyers'
 async function mountList(rows: unknown[]) {
   const fake = fakePlatform({ route: ROUTE, signedIn: true })
   fake.service.on('GET', '/buyer/ec_accounts/index', { status: 200, body: { data: rows } })
-  let events: PageEvents = {}
-  const Host = defineComponent({
-    setup() {
-      provide(pageHostKey, { ctx: fake.context(ROUTE), query: {}, register: (e) => (events = e) })
-      return () => h(BindBuyersScreen)
-    },
-  })
-  const wrapper = mount(Host, { attachTo: document.body })
-  await events.onLoad?.({})
+  const { wrapper, load } = mountPage(BindBuyersScreen, ROUTE, { fake, attach: true, load: false })
+  await load()
   await settle()
   return { wrapper, fake }
 }

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { pageHostKey, type PageEvents } from '@/service/page'
+import { flushPromises } from '@vue/test-utils'
 import { fakePlatform, settle, type Fake } from '@test/support/fake-platform'
+import { mountPage } from '@test/support/mount-page'
 import MeScreen from './index.vue'
 import { defaultAvatar } from './page'
 
@@ -51,11 +51,8 @@ async function open(service: Service = {}) {
     fake.service.on('GET', '/user/coin_now', { status: 200, body: { coin_now: figures.coin_now } })
     fake.service.on('GET', '/user/invite_money', { status: 200, body: { invite_money: figures.invite_money } })
   }
-  let events: PageEvents = {}
-  const wrapper = mount(MeScreen, {
-    global: { provide: { [pageHostKey as symbol]: { ctx: fake.context(ROUTE), query: {}, register: (p: PageEvents) => (events = p) } } },
-  })
-  await events.onShow?.()
+  const { wrapper, page } = mountPage(MeScreen, ROUTE, { fake, load: false })
+  await page.onShow?.()
   await settle()
   await flushPromises()
   return { fake, wrapper }

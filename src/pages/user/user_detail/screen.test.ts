@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { pageHostKey, type PageEvents } from '@/service/page'
+import { flushPromises } from '@vue/test-utils'
 import { fakePlatform, settle } from '@test/support/fake-platform'
+import { mountPage } from '@test/support/mount-page'
 import ProfileScreen from './index.vue'
 
 const ROUTE = 'pages/user/user_detail'
@@ -13,11 +13,8 @@ async function open(user: object, record: object | null) {
   fake.service.on('GET', '/user', { status: 201, body: { data: user } })
   fake.service.on('GET', '/province_cities', { status: 200, body: { data: tree } })
   fake.service.on('GET', '/user/detail/get', record ? { status: 200, body: { data: record } } : { status: 404, body: {} })
-  let events: PageEvents = {}
-  const wrapper = mount(ProfileScreen, {
-    global: { provide: { [pageHostKey as symbol]: { ctx: fake.context(ROUTE), query: {}, register: (p: PageEvents) => (events = p) } } },
-  })
-  await events.onShow?.()
+  const { wrapper, page } = mountPage(ProfileScreen, ROUTE, { fake, load: false })
+  await page.onShow?.()
   await settle()
   await flushPromises()
   const rows = wrapper.findAll('.detail-rows .van-cell').map((cell) => [cell.find('.van-cell__title').text(), cell.find('.van-cell__value').text()])

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { pageHostKey, type PageEvents } from '@/service/page'
+import { flushPromises } from '@vue/test-utils'
 import { appConfig } from '@/app/config'
 import { fakePlatform, settle } from '@test/support/fake-platform'
+import { mountPage } from '@test/support/mount-page'
 import SetupScreen from './index.vue'
 import { defaultAvatar } from './page'
 
@@ -13,11 +13,8 @@ async function open(user: object | null, realName = '通过') {
   const fake = fakePlatform({ route: ROUTE, confirmAnswers: [false], signedIn: true })
   if (user) fake.service.on('GET', '/user', { status: 201, body: { data: user } })
   fake.service.on('GET', '/user/check_real_name', { status: 200, body: { message: realName } })
-  let events: PageEvents = {}
-  const wrapper = mount(SetupScreen, {
-    global: { provide: { [pageHostKey as symbol]: { ctx: fake.context(ROUTE), query: {}, register: (p: PageEvents) => (events = p) } } },
-  })
-  await events.onShow?.()
+  const { wrapper, page } = mountPage(SetupScreen, ROUTE, { fake, load: false })
+  await page.onShow?.()
   await settle()
   await flushPromises()
   return { fake, wrapper }

@@ -1,20 +1,16 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { pageHostKey, type PageEvents } from '@/service/page'
-import { readQuery } from '@/app/routes'
+import { flushPromises } from '@vue/test-utils'
 import { fakePlatform, settle } from '@test/support/fake-platform'
+import { mountPage } from '@test/support/mount-page'
 import AccountList from './index.vue'
 import AccountDetail from '../account/index.vue'
 
 async function open(component: typeof AccountList, route: string, query: Record<string, string>, script: (fake: ReturnType<typeof fakePlatform>) => void) {
   const fake = fakePlatform({ route, signedIn: true })
   script(fake)
-  let events: PageEvents = {}
-  const wrapper = mount(component, {
-    global: { provide: { [pageHostKey as symbol]: { ctx: fake.context(route), query, register: (p: PageEvents) => (events = p) } } },
-  })
-  await events.onLoad?.(readQuery(route, query))
+  const { wrapper, load } = mountPage(component, route, { fake, query, load: false })
+  await load()
   await settle()
   await flushPromises()
   return { fake, wrapper }

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { pageHostKey, type PageEvents } from '@/service/page'
+import { flushPromises } from '@vue/test-utils'
 import { fakePlatform, settle } from '@test/support/fake-platform'
+import { mountPage } from '@test/support/mount-page'
 import Withdraw from './index.vue'
 
 const ROUTE = 'pages/user/account/withdraw'
@@ -13,11 +13,8 @@ async function open(alipays: object[]) {
   fake.service.on('GET', '/user/alipay_accounts', { status: 200, body: { data: alipays } })
   fake.service.on('GET', '/user/bank_accounts', { status: 200, body: { data: [] } })
   fake.service.on('GET', '/settings', { status: 200, body: { data: [] } })
-  let events: PageEvents = {}
-  const wrapper = mount(Withdraw, {
-    global: { provide: { [pageHostKey as symbol]: { ctx: fake.context(ROUTE), query: {}, register: (p: PageEvents) => (events = p) } } },
-  })
-  await events.onLoad?.({})
+  const { wrapper, load } = mountPage(Withdraw, ROUTE, { fake, load: false })
+  await load()
   await settle()
   await flushPromises()
   return { fake, wrapper }

@@ -1,9 +1,8 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { pageHostKey, type PageEvents } from '@/service/page'
-import { readQuery } from '@/app/routes'
+import { flushPromises } from '@vue/test-utils'
 import { fakePlatform, settle } from '@test/support/fake-platform'
+import { mountPage } from '@test/support/mount-page'
 import AppealScreen from './index.vue'
 
 const ROUTE = 'pages/user/appeal/product_appeal'
@@ -18,13 +17,7 @@ async function render(record: Record<string, unknown>, admin: unknown[]) {
   })
   fake.service.on('GET', '/apply_product_appeal_replies/admin_index/40', { status: 200, body: { data: admin } })
   const query = { applyProductId: '9' }
-  const wrapper = mount(AppealScreen, {
-    global: {
-      provide: {
-        [pageHostKey as symbol]: { ctx: fake.context(ROUTE), query, register: (events: PageEvents) => void events.onLoad?.(readQuery(ROUTE, query)) },
-      },
-    },
-  })
+  const { wrapper } = mountPage(AppealScreen, ROUTE, { fake, query })
   await settle()
   await flushPromises()
   return wrapper

@@ -1,9 +1,8 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { pageHostKey, type PageEvents } from '@/service/page'
-import { readQuery } from '@/app/routes'
+import { flushPromises } from '@vue/test-utils'
 import { fakePlatform, settle } from '@test/support/fake-platform'
+import { mountPage } from '@test/support/mount-page'
 import GuideScreen from './index.vue'
 import type { BuyerEcOrderNoPage } from './page'
 
@@ -38,22 +37,8 @@ async function render(product = campaign(), interval = true, orderAt = '') {
   fake.service.on('GET', '/products/product_search_keyword/:id', { status: 200, body: { data: { keyword: '保温杯男', sort: '综合' } } })
   fake.service.on('GET', '/products/product_video_room/:id', { status: 200, body: { data: { name: '抖音', account: 'live_7', info: '' } } })
   fake.service.on('GET', '/products/product_model/:id', { status: 200, body: { data: { model_requirement: '白底三张' } } })
-  let page!: BuyerEcOrderNoPage
   const query = { productId: '7', applyProductId: '31' }
-  const wrapper = mount(GuideScreen, {
-    global: {
-      provide: {
-        [pageHostKey as symbol]: {
-          ctx: fake.context(ROUTE),
-          query,
-          register(events: PageEvents) {
-            page = events as BuyerEcOrderNoPage
-            void events.onLoad?.(readQuery(ROUTE, query))
-          },
-        },
-      },
-    },
-  })
+  const { wrapper, page } = mountPage<BuyerEcOrderNoPage>(GuideScreen, ROUTE, { fake, query })
   await settle()
   await flushPromises()
   return { fake, wrapper, page }

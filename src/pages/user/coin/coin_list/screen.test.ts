@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { pageHostKey, type PageEvents } from '@/service/page'
+import { flushPromises } from '@vue/test-utils'
 import { fakePlatform, settle } from '@test/support/fake-platform'
+import { mountPage } from '@test/support/mount-page'
 import CoinList from './index.vue'
 
 const ROUTE = 'pages/user/coin/coin_list'
@@ -14,11 +14,8 @@ describe('the coin ledger screen', () => {
     const data = balances.map((balance, i) => ({ id: i + 1, created_at: '2026-12-23', income: 5, balance }))
     fake.service.on('GET', '/user/coin_list', { status: 200, body: { data, meta: { current_page: 1, last_page: 1, total: data.length }, links: { next: null } } })
     fake.service.on('GET', '/user/coin_now', { status: 200, body: { coin_now: 0 } })
-    let events: PageEvents = {}
-    const wrapper = mount(CoinList, {
-      global: { provide: { [pageHostKey as symbol]: { ctx: fake.context(ROUTE), query: {}, register: (p: PageEvents) => (events = p) } } },
-    })
-    await events.onLoad?.({})
+    const { wrapper, load } = mountPage(CoinList, ROUTE, { fake, load: false })
+    await load()
     await settle()
     await flushPromises()
     expect(wrapper.findAll('.row-balance').map((p) => p.text())).toEqual(['0', '0', '0', '0', '320', '15'])

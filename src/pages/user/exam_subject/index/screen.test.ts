@@ -1,9 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h, provide } from 'vue'
-import { mount } from '@vue/test-utils'
 import { fakePlatform, settle } from '@test/support/fake-platform'
-import { pageHostKey, type PageEvents } from '@/service/page'
+import { mountPage } from '@test/support/mount-page'
 import ExamScreen from './index.vue'
 
 const ROUTE = 'pages/user/exam_subject/index'
@@ -19,15 +17,8 @@ async function mountExam() {
     status: 200,
     body: { data: [{ id: 2, description: '<p>不得刷单</p><img src="x" onerror="steal()">' }] },
   })
-  let events: PageEvents = {}
-  const Host = defineComponent({
-    setup() {
-      provide(pageHostKey, { ctx: fake.context(ROUTE), query: {}, register: (e) => (events = e) })
-      return () => h(ExamScreen)
-    },
-  })
-  const wrapper = mount(Host)
-  await events.onLoad?.({})
+  const { wrapper, load } = mountPage(ExamScreen, ROUTE, { fake, load: false })
+  await load()
   await settle()
   return { wrapper, fake }
 }

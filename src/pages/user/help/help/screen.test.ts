@@ -1,10 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h, provide } from 'vue'
-import { mount } from '@vue/test-utils'
 import { fakePlatform, settle } from '@test/support/fake-platform'
-import { pageHostKey, type PageEvents } from '@/service/page'
-import { readQuery } from '@/app/routes'
+import { mountPage } from '@test/support/mount-page'
 import HelpScreen from './index.vue'
 
 const ROUTE = 'pages/user/help/help'
@@ -12,15 +9,8 @@ const ROUTE = 'pages/user/help/help'
 async function mountHelp(description: string, title = '一个很长很长的标题：买家下单、提交订单号、提交报告与确认收货的完整流程说明') {
   const fake = fakePlatform({ route: ROUTE })
   fake.service.on('GET', '/articles/36', { status: 200, body: { data: { id: 36, title, description } } })
-  let events: PageEvents = {}
-  const Host = defineComponent({
-    setup() {
-      provide(pageHostKey, { ctx: fake.context(ROUTE), query: { helpId: '36' }, register: (e) => (events = e) })
-      return () => h(HelpScreen)
-    },
-  })
-  const wrapper = mount(Host)
-  await events.onLoad?.(readQuery(ROUTE, { helpId: '36' }))
+  const { wrapper, load } = mountPage(HelpScreen, ROUTE, { fake, query: { helpId: '36' }, load: false })
+  await load()
   await settle()
   return wrapper
 }

@@ -1,9 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h, provide } from 'vue'
-import { mount } from '@vue/test-utils'
 import { fakePlatform, settle } from '@test/support/fake-platform'
-import { pageHostKey, type PageEvents } from '@/service/page'
+import { mountPage } from '@test/support/mount-page'
 import InviteCentreScreen from './index.vue'
 
 const ROUTE = 'pages/user/invite_friends/index'
@@ -15,14 +13,7 @@ function mountCentre(settings: Record<string, unknown>) {
   fake.service.on('GET', '/user/invite_money', { status: 200, body: { invite_money: '66.00' } })
   fake.service.on('GET', '/settings/invite_index', { status: 200, body: settings })
   fake.service.on('GET', '/site_articles/app_invite_reward', { status: 200, body: { data: { key: 'app_invite_reward', value: '<p>奖励规则</p>' } } })
-  let events: PageEvents = {}
-  const Host = defineComponent({
-    setup() {
-      provide(pageHostKey, { ctx: fake.context(ROUTE), query: {}, register: (e) => (events = e) })
-      return () => h(InviteCentreScreen)
-    },
-  })
-  return { wrapper: mount(Host), load: () => events.onLoad?.({}) }
+  return mountPage(InviteCentreScreen, ROUTE, { fake, load: false })
 }
 
 describe('the invitation centre screen', () => {

@@ -1,11 +1,9 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h, provide, type Component } from 'vue'
-import { mount } from '@vue/test-utils'
+import type { Component } from 'vue'
 import { fakePlatform, settle } from '@test/support/fake-platform'
-import { pageHostKey, type PageEvents } from '@/service/page'
+import { mountPage } from '@test/support/mount-page'
 import type { Query } from '@/platform/types'
-import { readQuery } from '@/app/routes'
 import Board from './index.vue'
 import StaffThread from '../user_messages/index.vue'
 import Kefu from '../../kefu/index.vue'
@@ -25,26 +23,19 @@ const board = [
   { user_id: 1, user: { id: 1, name: '客服小岚', avatar: '' }, message: '请文明留言', image: [], status: 1, created_at: '2027-01-01 07:00:00' },
 ]
 
-async function mountPage(route: string, screen: Component, query: Query, script: (fake: ReturnType<typeof fakePlatform>) => void) {
+async function open(route: string, screen: Component, query: Query, script: (fake: ReturnType<typeof fakePlatform>) => void) {
   const fake = fakePlatform({ route, signedIn: true })
   fake.service.on('GET', '/user', { status: 201, body: { data: { id: 1001, type: 1 } } })
   script(fake)
-  let events: PageEvents = {}
-  const Host = defineComponent({
-    setup() {
-      provide(pageHostKey, { ctx: fake.context(route), query, register: (e) => (events = e) })
-      return () => h(screen)
-    },
-  })
-  const wrapper = mount(Host)
-  await events.onLoad?.(readQuery(route, query))
-  await events.onShow?.()
+  const { wrapper, load, page } = mountPage(screen, route, { fake, query, load: false })
+  await load()
+  await page.onShow?.()
   await settle()
   return { fake, wrapper }
 }
 
 const openBoard = (messages: unknown[], product: { status: number; body?: unknown }) =>
-  mountPage('pages/user/message/apply_product_messages', Board, { productId: '7', applyProductId: '12' }, (fake) => {
+  open('pages/user/message/apply_product_messages', Board, { productId: '7', applyProductId: '12' }, (fake) => {
     fake.service.on('GET', '/apply_product_messages/12/index', { status: 200, body: { data: messages } })
     fake.service.on('GET', '/products/7', product)
   })
@@ -80,7 +71,7 @@ describe('the board screen', () => {
 
 describe('the staff thread screen', () => {
   it('shows the notice, the messages and the button to write', async () => {
-    const { wrapper } = await mountPage('pages/user/message/user_messages', StaffThread, {}, (fake) => {
+    const { wrapper } = await open('pages/user/message/user_messages', StaffThread, {}, (fake) => {
       fake.service.on('GET', '/site_articles/customer_service_notice', { status: 200, body: { data: { key: 'k', name: 'n', value: '<p>请勿重复提交</p>' } } })
       fake.service.on('GET', '/user_messages/1/index', { status: 200, body: { data: board.slice(1), meta: { current_page: 1, last_page: 1, total: 3 }, links: { next: null } } })
     })
@@ -92,7 +83,7 @@ describe('the staff thread screen', () => {
 
 describe('the message form screen', () => {
   it('shows the counter, the placeholder and the submit button', async () => {
-    const { wrapper } = await mountPage('pages/user/create_and_edit/apply_product_message_create', BoardForm, { productId: '7', applyProductId: '12' }, () => undefined)
+    const { wrapper } = await open('pages/user/create_and_edit/apply_product_message_create', BoardForm, { productId: '7', applyProductId: '12' }, () => undefined)
     expect(wrapper.find('.grid-head').text()).toBe('图片上传0/5')
     expect(wrapper.find('textarea').attributes('placeholder')).toBe('请填写留言内容,发布后请耐心等待对方回复')
     expect(wrapper.find('.submit-area').text()).toBe('提交')
@@ -101,7 +92,7 @@ describe('the message form screen', () => {
 
 describe('the online customer-service screen', () => {
   const openKefu = (value: string) =>
-    mountPage('pages/user/kefu', Kefu, {}, (fake) => {
+    open('pages/user/kefu', Kefu, {}, (fake) => {
       fake.service.on('GET', '/settings', { status: 200, body: { data: [{ key: 'servise_online', value }] } })
     })
 

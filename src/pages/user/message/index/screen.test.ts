@@ -1,9 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h, provide } from 'vue'
-import { mount } from '@vue/test-utils'
 import { fakePlatform, settle } from '@test/support/fake-platform'
-import { pageHostKey, type PageEvents } from '@/service/page'
+import { mountPage } from '@test/support/mount-page'
 import MessagesTab from './index.vue'
 
 const ROUTE = 'pages/user/message/index'
@@ -37,15 +35,8 @@ async function open(flag: unknown, signedIn = true) {
       links: { next: null },
     },
   })
-  let events: PageEvents = {}
-  const Host = defineComponent({
-    setup() {
-      provide(pageHostKey, { ctx: fake.context(ROUTE), query: {}, register: (e) => (events = e) })
-      return () => h(MessagesTab)
-    },
-  })
-  const wrapper = mount(Host)
-  await events.onShow?.()
+  const { wrapper, page } = mountPage(MessagesTab, ROUTE, { fake, load: false })
+  await page.onShow?.()
   await settle()
   return { fake, wrapper }
 }

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { pageHostKey, type PageEvents } from '@/service/page'
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { fakePlatform, settle } from '@test/support/fake-platform'
+import { mountPage } from '@test/support/mount-page'
 import ListScreen from './index.vue'
 import type { SystemNotificationListPage } from './page'
 
@@ -18,22 +18,7 @@ async function render() {
   fake.service.on('GET', '/user', { status: 201, body: { data: { id: 1001 } } })
   fake.service.on('GET', '/notifications', { status: 200, body: { data: rows, meta: { current_page: 1, last_page: 1, total: 3 }, links: { next: null } } })
   fake.service.on('POST', '/notifications/:id/read', { status: 200, body: {} })
-  let page!: SystemNotificationListPage
-  const wrapper = mount(ListScreen, {
-    attachTo: document.body,
-    global: {
-      provide: {
-        [pageHostKey as symbol]: {
-          ctx: fake.context(ROUTE),
-          query: {},
-          register(events: PageEvents) {
-            page = events as SystemNotificationListPage
-            void events.onLoad?.({})
-          },
-        },
-      },
-    },
-  })
+  const { wrapper, page } = mountPage<SystemNotificationListPage>(ListScreen, ROUTE, { fake, attach: true })
   await settle()
   await flushPromises()
   return { fake, wrapper, page }

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { pageHostKey, type PageEvents } from '@/service/page'
+import { flushPromises } from '@vue/test-utils'
 import { fakePlatform, settle } from '@test/support/fake-platform'
+import { mountPage } from '@test/support/mount-page'
 import ListScreen from './index.vue'
 
 describe('the feedback list screen', () => {
@@ -15,9 +15,7 @@ describe('the feedback list screen', () => {
       { id: 3, title: '无前缀', status: 8, result: null, created_at: 'c' },
     ]
     fake.service.on('GET', '/proposals', { status: 200, body: { data: rows, meta: { current_page: 1, last_page: 1, total: 3 }, links: { next: null } } })
-    const w = mount(ListScreen, {
-      global: { provide: { [pageHostKey as symbol]: { ctx: fake.context(), query: {}, register: (e: PageEvents) => void e.onLoad?.({}) } } },
-    })
+    const { wrapper: w } = mountPage(ListScreen, 'pages/index/index', { fake })
     await settle()
     await flushPromises()
     expect(w.findAll('.row-title').map((t) => t.text())).toEqual(['[未处理]有回复', '[已采纳]已采纳未回复', '无前缀'])

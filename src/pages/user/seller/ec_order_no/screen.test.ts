@@ -1,9 +1,8 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { pageHostKey, type PageEvents } from '@/service/page'
-import { readQuery } from '@/app/routes'
+import { flushPromises } from '@vue/test-utils'
 import { fakePlatform, settle } from '@test/support/fake-platform'
+import { mountPage } from '@test/support/mount-page'
 import GuideScreen from './index.vue'
 
 const ROUTE = 'pages/user/seller/ec_order_no'
@@ -26,19 +25,7 @@ async function render(product = campaign()) {
   fake.service.on('GET', '/products/product_search_keyword/:id', { status: 200, body: { data: { keyword: '保温杯男', sort: '综合' } } })
   fake.service.on('GET', '/products/product_tao_command/:id', { status: 200, body: { data: { tao_command: '￥Tao999￥' } } })
   const query = { productId: '9' }
-  const wrapper = mount(GuideScreen, {
-    global: {
-      provide: {
-        [pageHostKey as symbol]: {
-          ctx: fake.context(ROUTE),
-          query,
-          register(events: PageEvents) {
-            void events.onLoad?.(readQuery(ROUTE, query))
-          },
-        },
-      },
-    },
-  })
+  const { wrapper } = mountPage(GuideScreen, ROUTE, { fake, query })
   await settle()
   await flushPromises()
   return { fake, wrapper }

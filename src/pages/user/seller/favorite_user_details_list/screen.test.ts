@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { pageHostKey, type PageEvents } from '@/service/page'
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { fakePlatform, settle } from '@test/support/fake-platform'
+import { mountPage } from '@test/support/mount-page'
 import ListScreen from './index.vue'
 
 const ROUTE = 'pages/user/seller/favorite_user_details_list'
@@ -19,19 +19,7 @@ async function render() {
   fake.service.on('GET', '/user', { status: 201, body: { data: { id: 1002, type: 2 } } })
   fake.service.on('GET', '/favorite/models', { status: 200, body: { data: rows, meta: { current_page: 1, last_page: 1, total: 3 }, links: { next: null } } })
   fake.service.on('POST', '/models/:id/disfavorite', { status: 200, body: {} })
-  const wrapper = mount(ListScreen, {
-    global: {
-      provide: {
-        [pageHostKey as symbol]: {
-          ctx: fake.context(ROUTE),
-          query: {},
-          register(events: PageEvents) {
-            void events.onLoad?.({})
-          },
-        },
-      },
-    },
-  })
+  const { wrapper } = mountPage(ListScreen, ROUTE, { fake })
   await settle()
   await flushPromises()
   return { fake, wrapper }

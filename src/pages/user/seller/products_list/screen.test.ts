@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { pageHostKey, type PageEvents } from '@/service/page'
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { fakePlatform, settle } from '@test/support/fake-platform'
+import { mountPage } from '@test/support/mount-page'
 import ListScreen from './index.vue'
 import type { ProductsListPage } from './page'
 
@@ -18,21 +18,7 @@ async function render() {
   fake.service.on('GET', '/user', { status: 201, body: { data: { id: 1002, type: 2 } } })
   fake.service.on('GET', '/seller_products/index', { status: 200, body: { data: rows, meta: { current_page: 1, last_page: 1, total: 2 }, links: { next: null } } })
   const platforms = fake.service.hold('GET', '/ec_types')
-  let page!: ProductsListPage
-  const wrapper = mount(ListScreen, {
-    attachTo: document.body,
-    global: {
-      provide: {
-        [pageHostKey as symbol]: {
-          ctx: fake.context(ROUTE),
-          query: {},
-          register(events: PageEvents) {
-            page = events as ProductsListPage
-          },
-        },
-      },
-    },
-  })
+  const { wrapper, page } = mountPage<ProductsListPage>(ListScreen, ROUTE, { fake, attach: true, load: false })
   void page.onShow()
   await settle()
   await flushPromises()

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createSimulatedOutsideSignIn } from '@/platform/sim/outside-sign-in'
-import { pageHostKey, type PageEvents } from '@/service/page'
 import { fakePlatform, settle } from '@test/support/fake-platform'
+import { mountPage } from '@test/support/mount-page'
 import SocialScreen from './index.vue'
 
 const ROUTE = 'pages/user/social/social'
@@ -12,11 +12,8 @@ async function open(platform: 'ios' | 'android', user: object) {
   const fake = fakePlatform({ route: ROUTE, device: { platform }, signedIn: true })
   fake.facilities.outsideSignIn = createSimulatedOutsideSignIn(() => ({}))
   fake.service.on('GET', '/user', { status: 201, body: { data: user } })
-  let events: PageEvents = {}
-  const wrapper = mount(SocialScreen, {
-    global: { provide: { [pageHostKey as symbol]: { ctx: fake.context(ROUTE), query: {}, register: (p: PageEvents) => (events = p) } } },
-  })
-  await events.onLoad?.({})
+  const { wrapper, load } = mountPage(SocialScreen, ROUTE, { fake, load: false })
+  await load()
   await settle()
   await flushPromises()
   return { fake, wrapper }

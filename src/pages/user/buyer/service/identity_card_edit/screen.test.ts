@@ -1,9 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h, provide } from 'vue'
-import { mount } from '@vue/test-utils'
 import { fakePlatform, settle } from '@test/support/fake-platform'
-import { pageHostKey, type PageEvents } from '@/service/page'
+import { mountPage } from '@test/support/mount-page'
 import EditScreen from './index.vue'
 
 const ROUTE = 'pages/user/buyer/service/identity_card_edit'
@@ -12,15 +10,8 @@ async function mountEdit(card: Record<string, unknown> | null) {
   const fake = fakePlatform({ route: ROUTE, signedIn: true })
   fake.service.on('GET', '/user', { status: 201, body: { data: { id: 1003, type: 1 } } })
   fake.service.on('GET', '/buyer/identity_card/', card ? { status: 200, body: { data: card } } : { status: 404, body: {} })
-  let events: PageEvents = {}
-  const Host = defineComponent({
-    setup() {
-      provide(pageHostKey, { ctx: fake.context(ROUTE), query: {}, register: (e) => (events = e) })
-      return () => h(EditScreen)
-    },
-  })
-  const wrapper = mount(Host)
-  await events.onLoad?.({})
+  const { wrapper, load } = mountPage(EditScreen, ROUTE, { fake, load: false })
+  await load()
   await settle()
   return { wrapper, fake }
 }

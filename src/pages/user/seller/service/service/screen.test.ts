@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { pageHostKey, type PageEvents } from '@/service/page'
+import { flushPromises } from '@vue/test-utils'
 import { fakePlatform, settle } from '@test/support/fake-platform'
+import { mountPage } from '@test/support/mount-page'
 import ServiceScreen from './index.vue'
 
 const ROUTE = 'pages/user/seller/service/service'
@@ -14,11 +14,8 @@ async function open(vip: object, quote = { total_money: '365.00', user_account_b
   fake.service.on('GET', '/seller/my_service', { status: 200, body: { data: vip } })
   fake.service.on('POST', '/service_payments/pay_money', { status: 200, body: quote })
   fake.service.on('GET', '/site_articles/huangguan_vip', { status: 200, body: { data: { value: '<p>皇冠<img src=x onerror="alert(1)"></p>' } } })
-  let events: PageEvents = {}
-  const wrapper = mount(ServiceScreen, {
-    global: { provide: { [pageHostKey as symbol]: { ctx: fake.context(ROUTE), query: {}, register: (p: PageEvents) => (events = p) } } },
-  })
-  await events.onShow?.()
+  const { wrapper, page } = mountPage(ServiceScreen, ROUTE, { fake, load: false })
+  await page.onShow?.()
   await settle()
   await flushPromises()
   return { fake, wrapper }
