@@ -4,7 +4,7 @@
 
 import { beforeEach, describe, expect, inject, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { openApp, resetStandIn, shot } from './harness'
+import { openApp, resetStandIn, shot, signedInStorage as session } from './harness'
 import { routeUrl } from './tools'
 import { BUYER_LOGIN, SELLER_LOGIN } from '../dev/data/users'
 
@@ -15,16 +15,6 @@ const DETAIL = 'pages/user/appeal/product_appeal'
 const EDIT = 'pages/user/create_and_edit/apply_product_appeal_edit'
 const APPEALS = 'pages/user/appeal/product_appeals_list'
 const STATEMENT = '已下单但商家迟迟不发货，联系不上商家，已补充聊天截图'
-
-async function session(login: { name: string; password: string }): Promise<Record<string, string>> {
-  const res = await fetch(`${inject('appUrl')}/api/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(login),
-  })
-  const { access_token, expires_in } = (await res.json()) as { access_token: string; expires_in: number }
-  return { accessToken: access_token, accessTokenExpiredAt: String(Date.now() + expires_in * 1000), agreement: 'agree_agreement' }
-}
 
 /** the service's own number of the buyer's first quiet application waiting for its order */
 async function waitingApplicationNo(storage: Record<string, string>): Promise<string> {

@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, inject, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, resetStandIn, scrollToBottom, shot } from './harness'
+import { openApp, resetStandIn, scrollToBottom, shot, signedInStorage, signInOnForm } from './harness'
 import { BUYER_LOGIN } from '../dev/data/users'
 
 const LIST = 'pages/user/buyer/apply_products_list'
@@ -8,25 +8,10 @@ const LIST = 'pages/user/buyer/apply_products_list'
 /** signs in on the login page, then opens the full list from the me tab's "全部" */
 async function openBuyerList(): Promise<Page> {
   const page = await openApp('pages/auth/login')
-  await page.getByPlaceholder('用户名/邮箱/手机').fill(BUYER_LOGIN.name)
-  await page.getByPlaceholder('请输入密码').fill(BUYER_LOGIN.password)
-  await page.getByRole('checkbox').click()
-  await page.getByRole('button', { name: '登陆', exact: true }).click()
-  await page.waitForURL(/#\/pages\/user\/user$/)
+  await signInOnForm(page, BUYER_LOGIN)
   await page.locator('[data-route="pages/user/user"] .me-orders').getByRole('button', { name: '全部' }).click()
   await page.waitForURL(new RegExp(`#/${LIST}$`))
   return page
-}
-
-/** a signed-in buyer's store, as the app keeps it after a sign-in */
-async function buyerStorage(): Promise<Record<string, string>> {
-  const answer = await fetch(`${inject('appUrl')}/api/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(BUYER_LOGIN),
-  })
-  const { access_token } = (await answer.json()) as { access_token: string }
-  return { accessToken: access_token, accessTokenExpiredAt: String(Date.now() + 3_600_000), agreement: 'agree_agreement' }
 }
 
 describe("the buyer's application list", () => {
@@ -87,7 +72,7 @@ describe("the buyer's application list", () => {
   })
 
   it('opens on a status tab with the bar scrolled to it, and the next page carries the four filters in order', async () => {
-    const storage = await buyerStorage()
+    const storage = await signedInStorage(BUYER_LOGIN)
     const entry = await openApp(`${LIST}?statusId=3`, { storage })
     const bar = entry.locator(`[data-route="${LIST}"] [role="tablist"]`)
     await expect.poll(() => bar.evaluate((el) => el.scrollLeft)).toBe(75)

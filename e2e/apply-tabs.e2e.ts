@@ -1,19 +1,9 @@
-import { describe, expect, inject, it } from 'vitest'
-import { openApp, resetStandIn, shot } from './harness'
+import { describe, expect, it } from 'vitest'
+import { openApp, resetStandIn, shot, signedInStorage as storage } from './harness'
 import { BUYER_LOGIN, SELLER_LOGIN } from '../dev/data/users'
 import type { Locator } from 'playwright-core'
 import { statusFilters } from '../src/records/apply-product'
 import { sellerProductTabs } from '../src/records/seller-product'
-
-async function storage(login: { name: string; password: string }): Promise<Record<string, string>> {
-  const answer = await fetch(`${inject('appUrl')}/api/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(login),
-  })
-  const { access_token } = (await answer.json()) as { access_token: string }
-  return { accessToken: access_token, accessTokenExpiredAt: String(Date.now() + 3_600_000), agreement: 'agree_agreement' }
-}
 
 describe('the application lists’ tab bar', () => {
   it.each([

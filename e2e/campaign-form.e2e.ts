@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, inject, it } from 'vitest'
-import { openApp, resetStandIn, shot } from './harness'
-import { CREATE, fill, fillGoods, pick, screenOf, session, standInPost, storedBody, typeInEditor } from './campaign-tools'
+import { openApp, resetStandIn, shot, signedInStorage as session } from './harness'
+import { CREATE, fill, fillGoods, pick, screenOf, standInPost, storedBody, typeInEditor } from './campaign-tools'
 import { BUYER_LOGIN, SELLER_LOGIN } from '../dev/data/users'
 import { bodyTable } from '../src/records/campaign-body'
 

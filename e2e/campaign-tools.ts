@@ -8,15 +8,6 @@ export const CREATE = 'pages/user/seller/product/product_create'
 export const screenOf = (page: Page, route: string): Locator => page.locator(`.page-host[data-route="${route}"]`)
 export const api = (path: string) => `${inject('appUrl')}/api${path}`
 
-export async function token(login: { name: string; password: string }): Promise<string> {
-  const res = await fetch(api('/login'), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(login) })
-  return ((await res.json()) as { access_token: string }).access_token
-}
-
-export async function session(login: { name: string; password: string }) {
-  return { accessToken: await token(login), accessTokenExpiredAt: String(Date.now() + 3_600_000), agreement: 'agree_agreement' }
-}
-
 export async function standInPost(path: string, body: unknown): Promise<void> {
   const res = await fetch(api(path), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
   expect(res.status, path).toBe(200)

@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, inject, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { openApp, pullDown, resetStandIn, scrollToBottom, shot } from './harness'
+import { openApp, pullDown, resetStandIn, scrollToBottom, shot, signedInStorage } from './harness'
 import { categories, filterProducts, PAGE_SIZE } from '../dev/routes/products'
 import { BUYER_LOGIN } from '../dev/data/users'
 
@@ -87,15 +87,9 @@ describe('the all-campaigns tab', () => {
   })
 
   it('gives a signed-in buyer the member list, with the token', async () => {
-    const login = await fetch(`${inject('appUrl')}/api/login`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(BUYER_LOGIN),
-    })
-    const { access_token: token } = (await login.json()) as { access_token: string }
-    const page = await openApp('', {
-      storage: { accessToken: token, accessTokenExpiredAt: String(Date.now() + 3_600_000) },
-    })
+    const storage = await signedInStorage(BUYER_LOGIN, { consent: false })
+    const token = storage.accessToken
+    const page = await openApp('', { storage })
     const member = page.waitForRequest((r) => r.url().includes('/api/auth/products?'))
     await page.getByRole('button', { name: '全部商品' }).click()
     const request = await member

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, inject, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { openApp, resetStandIn, scrollToBottom, shot } from './harness'
+import { openApp, resetStandIn, scrollToBottom, shot, signedInStorage, signInOnForm } from './harness'
 import { BUYER_LOGIN } from '../dev/data/users'
 import { productById } from '../dev/data/products'
 import { SELLER_PAGE_SIZE } from '../dev/routes/detail'
@@ -11,19 +11,7 @@ const detailOf = (page: Page) => screenOf(page, DETAIL)
 const footerOf = (page: Page) => detailOf(page).locator('.detail-footer')
 const toast = (page: Page) => page.locator('.van-toast:visible .van-toast__text')
 
-/** a token from the stand-in, as a signed-in app would hold it */
-async function buyerToken(): Promise<string> {
-  const answer = await fetch(`${inject('appUrl')}/api/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(BUYER_LOGIN),
-  })
-  return ((await answer.json()) as { access_token: string }).access_token
-}
-
-async function memberStorage(expiresIn = 3_600_000) {
-  return { accessToken: await buyerToken(), accessTokenExpiredAt: String(Date.now() + expiresIn), agreement: 'agree_agreement' }
-}
+const memberStorage = () => signedInStorage(BUYER_LOGIN)
 
 async function applicationOf(productId: number, token: string): Promise<unknown> {
   const answer = await fetch(`${inject('appUrl')}/api/products/this_apply_product/${productId}`, {
@@ -54,11 +42,7 @@ describe('the campaign detail', () => {
 
     await buttonOf(page, '立即申请').click()
     await page.waitForURL(/#\/pages\/auth\/login$/)
-    await page.getByRole('checkbox').click()
-    await page.getByPlaceholder('用户名/邮箱/手机').fill(BUYER_LOGIN.name)
-    await page.getByPlaceholder('请输入密码').fill(BUYER_LOGIN.password)
-    await page.getByRole('button', { name: '登陆', exact: true }).click()
-    await page.waitForURL(/#\/pages\/user\/user$/)
+    await signInOnForm(page, BUYER_LOGIN)
 
     // signing in lands on the me tab; the buyer comes back to the campaign from home
     await page.locator('.tab-bar').getByText('首页').click()
@@ -85,7 +69,7 @@ describe('the campaign detail', () => {
   })
 
   it('an expired session renews through the login page, which returns to the member view; the coin tap applies nothing', async () => {
-    const storage = await memberStorage(-1000)
+    const storage: Record<string, string> = { ...(await memberStorage()), accessTokenExpiredAt: String(Date.now() - 1000) }
     // the home tab beneath a deep link renews the token too: held back, it cannot
     // make the campaign a member's view before the guest footer has shown
     let release = () => {}

@@ -2,8 +2,8 @@
 // screen as it stands and goes to the service as it stands; the service judges.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, resetStandIn } from './harness'
-import { CREATE, fill, screenOf, session } from './campaign-tools'
+import { openApp, resetStandIn, signedInStorage as session } from './harness'
+import { CREATE, fill, screenOf } from './campaign-tools'
 import { BUYER_LOGIN, SELLER_LOGIN } from '../dev/data/users'
 
 /** the bodies the app posts to a path, as they leave the browser */

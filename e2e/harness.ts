@@ -166,8 +166,15 @@ export async function resetStandIn(): Promise<void> {
   expect(res.status, 'stand-in reset').toBe(200)
 }
 
+export interface SessionOptions {
+  /** false leaves the consent out, as on a phone never asked for it */
+  consent?: boolean
+  /** the user's id as well, as a registration leaves it */
+  userId?: boolean
+}
+
 /** a session from the stand-in's own sign-in, as the phone stores it, with consent given */
-export async function signedInStorage(login: { name: string; password: string }): Promise<Record<string, string>> {
+export async function signedInStorage(login: { name: string; password: string }, options: SessionOptions = {}): Promise<Record<string, string>> {
   const res = await fetch(inject('appUrl') + '/api/login', {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -175,5 +182,19 @@ export async function signedInStorage(login: { name: string; password: string })
   })
   expect(res.status, 'stand-in sign-in').toBe(201)
   const answer = (await res.json()) as { access_token: string; expires_in: number }
-  return { accessToken: answer.access_token, accessTokenExpiredAt: String(Date.now() + answer.expires_in * 1000), agreement: 'agree_agreement' }
+  const session: Record<string, string> = { accessToken: answer.access_token, accessTokenExpiredAt: String(Date.now() + answer.expires_in * 1000) }
+  if (options.userId) {
+    const me = await fetch(inject('appUrl') + '/api/user', { headers: { Authorization: `Bearer ${answer.access_token}` } })
+    session.userId = String(((await me.json()) as { data: { id: number } }).data.id)
+  }
+  return options.consent === false ? session : { ...session, agreement: 'agree_agreement' }
+}
+
+/** signs in on the login page open in `page` as a user does: name, password, the consent box, "登陆"; the app lands on the me tab */
+export async function signInOnForm(page: Page, login: { name: string; password: string }): Promise<void> {
+  await page.getByPlaceholder('用户名/邮箱/手机').fill(login.name)
+  await page.getByPlaceholder('请输入密码').fill(login.password)
+  await page.getByRole('checkbox').click()
+  await page.getByRole('button', { name: '登陆', exact: true }).click()
+  await page.waitForURL(/#\/pages\/user\/user$/)
 }

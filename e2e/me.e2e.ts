@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { openApp, pullDown, resetStandIn, shot } from './harness'
+import { openApp, pullDown, resetStandIn, shot, signInOnForm } from './harness'
 import { BUYER_LOGIN, SELLER_LOGIN } from '../dev/data/users'
 
 const LOGIN = 'pages/auth/login'
@@ -12,11 +12,7 @@ async function signInToMe(
 ): Promise<{ page: Page; me: Locator }> {
   const page = await openApp(LOGIN)
   await before?.(page)
-  await page.getByPlaceholder('用户名/邮箱/手机').fill(login.name)
-  await page.getByPlaceholder('请输入密码').fill(login.password)
-  await page.getByRole('checkbox').click()
-  await page.getByRole('button', { name: '登陆', exact: true }).click()
-  await page.waitForURL(/#\/pages\/user\/user$/)
+  await signInOnForm(page, login)
   const me = page.locator('[data-route="pages/user/user"]')
   await expect.poll(() => me.locator('.me-name').textContent()).toBe(login.name)
   return { page, me }

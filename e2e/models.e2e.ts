@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, inject, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { openApp, resetStandIn, scrollToBottom, shot } from './harness'
+import { openApp, resetStandIn, scrollToBottom, shot, signedInStorage as storageOf } from './harness'
 import { routeUrl } from './tools'
 import { filterModels } from '../dev/routes/models'
 import { MODEL_PAGE_SIZE, modelById } from '../dev/data/models'
@@ -23,16 +23,6 @@ const expected = (filters: Partial<typeof START>, pages = 1) =>
 
 function ids(screen: Locator, selector: string): Promise<number[]> {
   return screen.locator(selector).evaluateAll((rows) => rows.map((r) => Number(r.getAttribute('data-model-id'))))
-}
-
-async function storageOf(login: { name: string; password: string }) {
-  const answer = await fetch(`${inject('appUrl')}/api/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(login),
-  })
-  const token = ((await answer.json()) as { access_token: string }).access_token
-  return { accessToken: token, accessTokenExpiredAt: String(Date.now() + 3_600_000), agreement: 'agree_agreement' }
 }
 
 const sellerStorage = () => storageOf(SELLER_LOGIN)

@@ -6,8 +6,8 @@
 
 import { beforeEach, describe, expect, inject, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { openApp, resetStandIn, shot } from './harness'
-import { CREATE, fillGoods, screenOf, session, storedBody, typeInEditor } from './campaign-tools'
+import { openApp, resetStandIn, shot, signedInStorage as session } from './harness'
+import { CREATE, fillGoods, screenOf, storedBody, typeInEditor } from './campaign-tools'
 import { routeUrl } from './tools'
 import { BUYER_LOGIN, SELLER_LOGIN } from '../dev/data/users'
 import { addMoney, compareMoney, fixedMoney, subtractMoney } from '../src/records/money'

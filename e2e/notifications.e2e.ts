@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, inject, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { openApp, pullDown, resetStandIn, shot } from './harness'
+import { openApp, pullDown, resetStandIn, shot, signedInStorage } from './harness'
 import { BUYER_LOGIN } from '../dev/data/users'
 
 const CATEGORY = 'pages/user/notification/notification_category'
@@ -8,16 +8,6 @@ const LIST = 'pages/user/notification/system_notification_list'
 const DETAIL = 'pages/user/notification/system_notification'
 const NOTICES = 'pages/user/notification/official_notification_list'
 const NOTICE = 'pages/user/notification/official_notification'
-
-async function buyerStorage(): Promise<Record<string, string>> {
-  const answer = await fetch(`${inject('appUrl')}/api/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(BUYER_LOGIN),
-  })
-  const { access_token, expires_in } = (await answer.json()) as { access_token: string; expires_in: number }
-  return { accessToken: access_token, accessTokenExpiredAt: String(Date.now() + expires_in * 1000), agreement: 'agree_agreement' }
-}
 
 const screen = (page: Page, route: string): Locator => page.locator(`.page-host[data-route="${route}"]`)
 const unreadBadge = (page: Page) => screen(page, CATEGORY).locator('.entry.system .badge')
@@ -32,7 +22,7 @@ describe('notifications', () => {
   beforeEach(() => resetStandIn())
 
   it('the bell opens the categories; a read falls on the counts after a pull-down; read all and delete all empty the list', async () => {
-    const page = await openApp('', { storage: await buyerStorage() })
+    const page = await openApp('', { storage: await signedInStorage(BUYER_LOGIN) })
     await page.getByRole('button', { name: '消息通知' }).click()
     await page.waitForURL(new RegExp(`#/${CATEGORY}$`))
     await expect.poll(() => unreadBadge(page).textContent()).toBe('3')
@@ -87,7 +77,7 @@ describe('notifications', () => {
   })
 
   it('lists the official notices by category and opens one', async () => {
-    const page = await openApp(CATEGORY, { storage: await buyerStorage() })
+    const page = await openApp(CATEGORY, { storage: await signedInStorage(BUYER_LOGIN) })
     await screen(page, CATEGORY).getByText('官方公告', { exact: true }).click()
     const list = screen(page, NOTICES)
     await expect.poll(() => list.locator('.notice').count()).toBe(4)

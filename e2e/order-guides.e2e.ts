@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, inject, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, resetStandIn, shot } from './harness'
+import { openApp, resetStandIn, shot, signInOnForm } from './harness'
 import { BUYER_LOGIN, SELLER_LOGIN } from '../dev/data/users'
 
 const BUYER_GUIDE = 'pages/user/buyer/ec_order_no'
@@ -11,11 +11,7 @@ const toast = (page: Page) => page.locator('.van-toast:visible .van-toast__text'
 /** signs in on the login page; the app lands on the me tab */
 async function signIn(login: { name: string; password: string }): Promise<Page> {
   const page = await openApp('pages/auth/login')
-  await page.getByPlaceholder('用户名/邮箱/手机').fill(login.name)
-  await page.getByPlaceholder('请输入密码').fill(login.password)
-  await page.getByRole('checkbox').click()
-  await page.getByRole('button', { name: '登陆', exact: true }).click()
-  await page.waitForURL(/#\/pages\/user\/user$/)
+  await signInOnForm(page, login)
   return page
 }
 

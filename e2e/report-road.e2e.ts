@@ -3,7 +3,7 @@
 
 import { beforeEach, describe, expect, inject, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { openApp, resetStandIn, shot } from './harness'
+import { openApp, resetStandIn, shot, signedInStorage as session } from './harness'
 import { routeUrl } from './tools'
 import { BUYER_LOGIN, SELLER_LOGIN } from '../dev/data/users'
 
@@ -13,17 +13,6 @@ const CREATE = 'pages/user/buyer/create_and_edit/apply_product_report_create'
 const EDIT = 'pages/user/buyer/create_and_edit/apply_product_report_edit'
 const DETAIL = 'pages/user/report/product_report'
 const CAMPAIGN = 1
-
-async function session(login: { name: string; password: string }): Promise<Record<string, string>> {
-  const res = await fetch(`${inject('appUrl')}/api/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(login),
-  })
-  expect(res.status).toBe(201)
-  const { access_token, expires_in } = (await res.json()) as { access_token: string; expires_in: number }
-  return { accessToken: access_token, accessTokenExpiredAt: String(Date.now() + expires_in * 1000), agreement: 'agree_agreement' }
-}
 
 const screen = (page: Page, route: string): Locator => page.locator(`.page-host[data-route="${route}"]`)
 const dialog = (page: Page) => page.locator('.van-dialog')

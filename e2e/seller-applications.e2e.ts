@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, inject, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, resetStandIn, shot } from './harness'
+import { openApp, resetStandIn, shot, signedInStorage, signInOnForm } from './harness'
 import { SELLER_LOGIN } from '../dev/data/users'
 
 const LIST = 'pages/user/seller/apply_products_list'
@@ -8,26 +8,10 @@ const LIST = 'pages/user/seller/apply_products_list'
 /** signs the seller in on the login page, then opens the full list from the me tab's "全部" */
 async function openSellerList(): Promise<Page> {
   const page = await openApp('pages/auth/login')
-  await page.getByPlaceholder('用户名/邮箱/手机').fill(SELLER_LOGIN.name)
-  await page.getByPlaceholder('请输入密码').fill(SELLER_LOGIN.password)
-  await page.getByRole('checkbox').click()
-  await page.getByRole('button', { name: '登陆', exact: true }).click()
-  await page.waitForURL(/#\/pages\/user\/user$/)
+  await signInOnForm(page, SELLER_LOGIN)
   await page.locator('[data-route="pages/user/user"] .me-orders').getByRole('button', { name: '全部' }).click()
   await page.waitForURL(new RegExp(`#/${LIST}$`))
   return page
-}
-
-/** the seller's session from the stand-in's own sign-in, as the phone stores it */
-async function sellerSession(): Promise<Record<string, string>> {
-  const res = await fetch(inject('appUrl') + '/api/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(SELLER_LOGIN),
-  })
-  expect(res.status).toBe(201)
-  const answer = (await res.json()) as { access_token: string; expires_in: number }
-  return { accessToken: answer.access_token, accessTokenExpiredAt: String(Date.now() + answer.expires_in * 1000) }
 }
 
 describe("the seller's application list", () => {
@@ -127,7 +111,7 @@ describe("the seller's application list", () => {
     ['statusId=12', '待商家收货', 750],
     ['appealStatusId=10', '全部', 0],
   ])('opened with %s selects its tab and scrolls the bar to it', async (query, tab, left) => {
-    const page = await openApp(`${LIST}?${query}`, { storage: await sellerSession() })
+    const page = await openApp(`${LIST}?${query}`, { storage: await signedInStorage(SELLER_LOGIN, { consent: false }) })
     const list = page.locator(`[data-route="${LIST}"]`)
     await expect.poll(() => list.getByRole('tab', { selected: true }).textContent()).toContain(tab)
     await expect.poll(() => list.locator('.status-bar').evaluate((bar) => Math.round(bar.scrollLeft))).toBe(left)

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, inject, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { openApp, pullDown, resetStandIn, shot } from './harness'
-import { CREATE, fill, fillGoods, screenOf, session, standInPost, storedBody, token, typeInEditor } from './campaign-tools'
+import { openApp, pullDown, resetStandIn, shot, signedInStorage as session } from './harness'
+import { CREATE, fill, fillGoods, screenOf, standInPost, storedBody, typeInEditor } from './campaign-tools'
 import { SELLER_LOGIN } from '../dev/data/users'
 
 const LIST = 'pages/user/seller/products_list'
 const EDIT = 'pages/user/seller/product/product_edit'
 
 async function balance(): Promise<string> {
-  const res = await fetch(`${inject('appUrl')}/api/user/account_now`, { headers: { Authorization: 'Bearer ' + (await token(SELLER_LOGIN)) } })
+  const res = await fetch(`${inject('appUrl')}/api/user/account_now`, { headers: { Authorization: 'Bearer ' + (await session(SELLER_LOGIN)).accessToken } })
   return ((await res.json()) as { balance: string }).balance
 }
 
@@ -169,7 +169,7 @@ describe("the seller's campaigns", () => {
   })
 
   it('a campaign the balance cannot cover: Alipay on Android takes the rest, a manual transfer waits for review', async () => {
-    const sellerToken = await token(SELLER_LOGIN)
+    const sellerToken = (await session(SELLER_LOGIN)).accessToken
     const store = async (title: string) => {
       const res = await fetch(`${inject('appUrl')}/api/product/store/`, {
         method: 'POST',

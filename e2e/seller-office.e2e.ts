@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { openApp, resetStandIn, shot } from './harness'
+import { openApp, resetStandIn, shot, signInOnForm } from './harness'
 import { SELLER_LOGIN } from '../dev/data/users'
 
 const ME = 'pages/user/user'
@@ -12,11 +12,7 @@ const toast = (page: Page) => page.locator('.van-toast:visible .van-toast__text'
 async function signInToMe(): Promise<{ page: Page; me: Locator }> {
   const page = await openApp('pages/auth/login')
   page.setDefaultTimeout(10_000)
-  await page.getByPlaceholder('用户名/邮箱/手机').fill(SELLER_LOGIN.name)
-  await page.getByPlaceholder('请输入密码').fill(SELLER_LOGIN.password)
-  await page.getByRole('checkbox').click()
-  await page.getByRole('button', { name: '登陆', exact: true }).click()
-  await page.waitForURL(/#\/pages\/user\/user$/)
+  await signInOnForm(page, SELLER_LOGIN)
   const me = visible(page, ME)
   await expect.poll(() => me.locator('.me-name').textContent()).toBe(SELLER_LOGIN.name)
   return { page, me }

@@ -1,22 +1,10 @@
 import { beforeEach, describe, expect, inject, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, resetStandIn, shot } from './harness'
+import { openApp, resetStandIn, shot, signedInStorage } from './harness'
 import { appConfig } from '../src/app/config'
 import { BUYER_LOGIN, SELLER_LOGIN } from '../dev/data/users'
 
 const SETUP = 'pages/user/user_setup'
-
-/** a session from the stand-in's own sign-in, as the phone stores it */
-async function session(login: { name: string; password: string }): Promise<Record<string, string>> {
-  const res = await fetch(inject('appUrl') + '/api/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(login),
-  })
-  expect(res.status).toBe(201)
-  const answer = (await res.json()) as { access_token: string; expires_in: number }
-  return { accessToken: answer.access_token, accessTokenExpiredAt: String(Date.now() + answer.expires_in * 1000) }
-}
 
 const stored = (page: Page) =>
   page.evaluate(() => Object.fromEntries(Object.keys(localStorage).map((key) => [key, localStorage.getItem(key)])))
@@ -27,7 +15,7 @@ describe('the settings page', () => {
   beforeEach(() => resetStandIn())
 
   it("shows a buyer's rows, clears the cache, and logs out to the login page", async () => {
-    const signedIn = await session(BUYER_LOGIN)
+    const signedIn = await signedInStorage(BUYER_LOGIN, { consent: false })
     const page = await openApp(SETUP, { storage: { ...signedIn, userId: '1001', historyKeywords: ['面膜', '洗衣液'] } })
 
     await expect.poll(() => cell(page, '用户名').textContent()).toContain(BUYER_LOGIN.name)
@@ -62,7 +50,7 @@ describe('the settings page', () => {
   })
 
   it("shows a seller's shop name and the real-name entry, and links a WeChat account", async () => {
-    const signedIn = await session(SELLER_LOGIN)
+    const signedIn = await signedInStorage(SELLER_LOGIN, { consent: false })
     const setup = await openApp(SETUP, { storage: signedIn })
     await expect.poll(() => cell(setup, '店铺名').textContent()).toContain('岚栖优选旗舰店')
     await expect.poll(() => cell(setup, '实名认证').textContent()).toContain('已认证')

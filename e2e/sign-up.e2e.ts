@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, inject, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { openApp, resetStandIn, shot } from './harness'
+import { openApp, resetStandIn, shot, signedInStorage } from './harness'
 import { SMS_CODE } from '../dev/routes/sign-up'
 import { BUYER_LOGIN } from '../dev/data/users'
 
@@ -36,17 +36,6 @@ async function fillRegistration(screen: Locator, fields: { phone: string; name: 
   await screen.getByPlaceholder('请输入密码').fill(NEW_PASSWORD)
   await screen.getByPlaceholder('确认密码').fill(NEW_PASSWORD)
   await screen.getByPlaceholder('请输入邀请码,没有请联系在线客服').fill(INVITE_CODE)
-}
-
-/** the sample buyer's session, as the phone stores it */
-async function buyerSession(): Promise<Record<string, string>> {
-  const login = await fetch(inject('appUrl') + '/api/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(BUYER_LOGIN),
-  })
-  const answer = (await login.json()) as { access_token: string; expires_in: number }
-  return { accessToken: answer.access_token, accessTokenExpiredAt: String(Date.now() + answer.expires_in * 1000) }
 }
 
 const signIn = (name: string, password: string) =>
@@ -121,7 +110,7 @@ describe('signing up', () => {
   })
 
   it('changes the password from the account-security hub after proving the phone', async () => {
-    const page = await openApp('pages/user/account_safe', { storage: await buyerSession() })
+    const page = await openApp('pages/user/account_safe', { storage: await signedInStorage(BUYER_LOGIN, { consent: false }) })
     await page.getByRole('button', { name: /^修改密码/ }).click()
     await page.waitForURL(/#\/pages\/user\/account_safe\/reset_password_send$/)
     const step1 = onTop(page, 'pages/user/account_safe/reset_password_send')
@@ -172,7 +161,7 @@ describe('signing up', () => {
   })
 
   it('changes the phone number: the current phone first, then a code texted to the new one', async () => {
-    const page = await openApp('pages/user/account_safe', { storage: await buyerSession() })
+    const page = await openApp('pages/user/account_safe', { storage: await signedInStorage(BUYER_LOGIN, { consent: false }) })
     await page.getByRole('button', { name: /^修改手机/ }).click()
     await page.waitForURL(/#\/pages\/user\/account_safe\/current_phone_send$/)
     const step1 = onTop(page, 'pages/user/account_safe/current_phone_send')

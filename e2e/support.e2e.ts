@@ -1,20 +1,8 @@
-import { beforeEach, describe, expect, inject, it } from 'vitest'
-import { openApp, resetStandIn, shot } from './harness'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { openApp, resetStandIn, shot, signedInStorage } from './harness'
 import { BUYER_LOGIN } from '../dev/data/users'
 
 const MESSAGES = 'pages/user/message/index'
-
-/** a session from the stand-in's own sign-in, as the phone stores it */
-async function session(login: { name: string; password: string }): Promise<Record<string, string>> {
-  const res = await fetch(inject('appUrl') + '/api/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(login),
-  })
-  expect(res.status).toBe(201)
-  const answer = (await res.json()) as { access_token: string; expires_in: number }
-  return { accessToken: answer.access_token, accessTokenExpiredAt: String(Date.now() + answer.expires_in * 1000) }
-}
 
 describe('messages and support', () => {
   beforeEach(() => resetStandIn())
@@ -33,7 +21,7 @@ describe('messages and support', () => {
   })
 
   it("shows a signed-in buyer the staff row with its unread mark and the application threads", async () => {
-    const page = await openApp(MESSAGES, { storage: await session(BUYER_LOGIN) })
+    const page = await openApp(MESSAGES, { storage: await signedInStorage(BUYER_LOGIN, { consent: false }) })
     const tab = page.locator(`[data-route="${MESSAGES}"]`)
     await expect.poll(() => tab.locator('.manager-row').textContent()).toContain('呼叫管理员(有未读消息)')
     await expect.poll(() => tab.locator('.thread').count()).toBeGreaterThan(0)
@@ -47,7 +35,7 @@ describe('messages and support', () => {
   })
 
   it("opens the buyer's flow article from the me tab's help block, and a lottery article from the help centre", async () => {
-    const page = await openApp('pages/user/user', { storage: await session(BUYER_LOGIN) })
+    const page = await openApp('pages/user/user', { storage: await signedInStorage(BUYER_LOGIN, { consent: false }) })
     const me = page.locator('[data-route="pages/user/user"]')
     await me.locator('.me-help').getByText('流程必看').click()
     await page.waitForURL(/#\/pages\/user\/help\/help\?helpId=36$/)

@@ -11,7 +11,7 @@ import { BUYER_LOGIN, SELLER_LOGIN } from '../dev/data/users'
 import { mkdir, writeFile } from 'node:fs/promises'
 import path from 'node:path'
 import { launchOptions, ROOT } from './tools'
-import { resetStandIn, scrollToBottom } from './harness'
+import { resetStandIn, scrollToBottom, signedInStorage } from './harness'
 import { queryNames, strayFolders, sweptRoutes } from './sweep/routes'
 import { runPool, timed, timings, Worker, type Seen, type Session, type Storage } from './sweep/runner'
 import { leakFaults, requestShapeFaults, screenFaults, SESSION_KEYS, storeFaults, textDifference } from './sweep/checks'
@@ -67,22 +67,6 @@ function memberOf(route: string): Session {
   return /(^|\/)seller(\/|_|$)/.test(route.replace(/^pages\//, '')) ? 'seller' : 'buyer'
 }
 const sessionOf = (route: string, column: Column): Session => (column === 'guest' ? 'guest' : memberOf(route))
-
-async function signIn(login: { name: string; password: string }): Promise<Storage> {
-  const answer = await fetch(`${appUrl()}/api/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(login),
-  })
-  const { access_token: token, expires_in: expiresIn } = (await answer.json()) as { access_token: string; expires_in: number }
-  const me = await fetch(`${appUrl()}/api/user`, { headers: { Authorization: `Bearer ${token}` } })
-  const { data } = (await me.json()) as { data: { id: number } }
-  return {
-    accessToken: token,
-    accessTokenExpiredAt: String(Date.now() + expiresIn * 1000),
-    userId: String(data.id),
-  }
-}
 
 const baselineOf = (route: string, session: Session) => baselines.get(`${route}|${session}`)!
 
@@ -214,7 +198,7 @@ describe('the sweep of every page', () => {
     const kept = { agreement: 'agree_agreement', historyKeywords: JSON.stringify(['连衣裙']) }
     stores.guest = { ...kept }
     for (const [session, login] of [['buyer', BUYER_LOGIN], ['seller', SELLER_LOGIN]] as const) {
-      const s = await signIn(login)
+      const s = await signedInStorage(login, { userId: true })
       tokens[session] = s.accessToken
       stores[session] = { ...kept, ...s }
     }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { openApp, resetStandIn, shot } from './harness'
+import { openApp, resetStandIn, shot, signInOnForm } from './harness'
 import { BUYER_LOGIN, SELLER_LOGIN } from '../dev/data/users'
 import { addMoney, compareMoney, subtractMoney } from '../src/records/money'
 
@@ -11,11 +11,7 @@ const ACCOUNT = 'pages/user/account/account_list'
 async function signInToMe(login: { name: string; password: string }, simulator?: Record<string, unknown>): Promise<{ page: Page; me: Locator }> {
   const page = await openApp('pages/auth/login', { simulator })
   page.setDefaultTimeout(10_000)
-  await page.getByPlaceholder('用户名/邮箱/手机').fill(login.name)
-  await page.getByPlaceholder('请输入密码').fill(login.password)
-  await page.getByRole('checkbox').click()
-  await page.getByRole('button', { name: '登陆', exact: true }).click()
-  await page.waitForURL(/#\/pages\/user\/user$/)
+  await signInOnForm(page, login)
   const me = page.locator(`[data-route="${ME}"]`)
   await expect.poll(() => me.locator('.me-name').textContent()).toBe(login.name)
   return { page, me }
