@@ -1,0 +1,97 @@
+// The lint: the usual Vue and TypeScript rules, and the house rules the code
+// review keeps finding: logic free of the DOM, layers that import downward only.
+
+import js from '@eslint/js'
+import tseslint from 'typescript-eslint'
+import vue from 'eslint-plugin-vue'
+import vueParser from 'vue-eslint-parser'
+
+// what only the browser's own facilities may touch (src/platform/web and the entry)
+const browserGlobals = ['window', 'document', 'fetch', 'localStorage', 'sessionStorage', 'navigator', 'location', 'history', 'XMLHttpRequest']
+const noBrowser = browserGlobals.map((name) => ({ name, message: 'Reach the browser through src/platform.' }))
+
+// a layer may import the layers below it, never one above
+const layer = (name, above) => ({
+  files: [`src/${name}/**/*.{ts,vue}`],
+  ignores: ['**/*.test.ts'],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: above.map((up) => ({
+          group: [`@/${up}/*`, `@/${up}`],
+          message: `${name}/ sits below ${up}/: move the shared piece down instead.`,
+        })),
+      },
+    ],
+  },
+})
+
+export default tseslint.config(
+  { ignores: ['dist*/**', 'artifacts/**', 'node_modules/**', 'dev/public/**', '**/*.d.ts'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  ...vue.configs['flat/recommended'],
+  {
+    files: ['**/*.vue'],
+    languageOptions: { parser: vueParser, parserOptions: { parser: tseslint.parser, sourceType: 'module' } },
+  },
+  {
+    languageOptions: {
+      globals: {
+        window: 'readonly', document: 'readonly', navigator: 'readonly', location: 'readonly', history: 'readonly',
+        console: 'readonly', setTimeout: 'readonly', clearTimeout: 'readonly', setInterval: 'readonly',
+        clearInterval: 'readonly', requestAnimationFrame: 'readonly', cancelAnimationFrame: 'readonly',
+        queueMicrotask: 'readonly', fetch: 'readonly', URL: 'readonly', URLSearchParams: 'readonly',
+        localStorage: 'readonly', sessionStorage: 'readonly', performance: 'readonly', process: 'readonly',
+        globalThis: 'readonly', Buffer: 'readonly', structuredClone: 'readonly', AbortController: 'readonly',
+        TextEncoder: 'readonly', TextDecoder: 'readonly', Blob: 'readonly', File: 'readonly', FormData: 'readonly',
+        Image: 'readonly', HTMLElement: 'readonly', Event: 'readonly', XMLHttpRequest: 'readonly',
+      },
+    },
+    rules: {
+      // Vue's layout rules are the formatter's business, not the review's
+      'vue/max-attributes-per-line': 'off',
+      'vue/singleline-html-element-content-newline': 'off',
+      'vue/multiline-html-element-content-newline': 'off',
+      'vue/html-self-closing': 'off',
+      'vue/html-indent': 'off',
+      'vue/html-closing-bracket-newline': 'off',
+      'vue/first-attribute-linebreak': 'off',
+      'vue/attribute-hyphenation': 'off',
+      'vue/v-on-event-hyphenation': 'off',
+      'vue/multi-word-component-names': 'off',
+      // the type checker knows the browser's and Node's names better than a list here
+      'no-undef': 'off',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  // tests and the stand-in's test client read whatever JSON an answer holds
+  {
+    files: ['**/*.test.ts', 'test/support/**/*.ts', 'dev/test-client.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
+  },
+  // page logic and the layers under the screens stay free of the DOM
+  {
+    files: ['src/**/page.ts', 'src/service/**/*.ts', 'src/records/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-globals': ['error', ...noBrowser],
+      'no-restricted-imports': ['error', { paths: [{ name: 'vant', message: 'Feedback goes through the platform.' }] }],
+    },
+  },
+  {
+    files: ['src/ui/**/*.{ts,vue}', 'src/pages/**/*.vue', 'src/app/**/*.{ts,vue}'],
+    ignores: ['**/*.test.ts', 'src/app/main.ts', 'src/app/boot.ts'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...['fetch', 'localStorage', 'sessionStorage', 'XMLHttpRequest'].map((name) => ({ name, message: 'Reach the browser through src/platform.' })),
+      ],
+    },
+  },
+  layer('records', ['service', 'ui', 'pages', 'platform']),
+  layer('platform', ['service', 'ui', 'pages', 'records']),
+  layer('service', ['ui', 'pages']),
+  layer('ui', ['pages']),
+)
