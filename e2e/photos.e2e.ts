@@ -193,7 +193,7 @@ describe('the delivery addresses', () => {
 
     await list.locator('.address-row').first().getByRole('button', { name: '删除' }).click()
     const dialog = page.locator('.van-dialog')
-    await dialog.getByText('确定通删除该地址吗?').waitFor({ state: 'visible' })
+    await dialog.getByText('确定删除该地址吗?').waitFor({ state: 'visible' })
     await dialog.getByRole('button', { name: '确认' }).or(dialog.getByRole('button', { name: '确定' })).click()
     await expect.poll(() => list.locator('.address-row').count()).toBe(1)
     expect(await list.locator('.address-row').textContent()).toContain('南山区科技园 8 号')

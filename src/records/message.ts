@@ -3,6 +3,7 @@
 // read label, which stands only beside the signed-in user's own messages.
 
 import { plainText } from './text'
+import { isCode } from './code'
 
 /** the service's administrator, shown as "管理员" */
 export const MANAGER_USER_ID = 1
@@ -61,7 +62,7 @@ export function readLabelOf(message: unknown, ownId: unknown): ReadLabel {
   if (!isRecord(message)) return ''
   const own = idOf(ownId)
   if (own === null || idOf(message.user_id) !== own) return ''
-  return message.status === 1 ? '未读' : message.status === 2 ? '已读' : ''
+  return isCode(message.status, 1) ? '未读' : isCode(message.status, 2) ? '已读' : ''
 }
 
 export function messageView(message: unknown, ownId: unknown): MessageView {

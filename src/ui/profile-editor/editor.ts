@@ -13,7 +13,8 @@ import { answerErrorToast } from '@/service/feedback'
 import { userDetailStore } from '@/service/user-detail'
 import { shown, styleCodes, styleCodesOf, styleList, type UserDetail, type UserDetailField } from '@/records/user-detail'
 
-export type EditorInput = 'number' | 'text' | 'textarea' | 'styles'
+/** 'numeric': a text input with the numeric keyboard, showing and sending its text as it stands */
+export type EditorInput = 'numeric' | 'text' | 'textarea' | 'styles'
 
 export interface DetailEditor {
   kind: 'detail'

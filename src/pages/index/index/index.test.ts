@@ -52,7 +52,7 @@ describe('home screen', () => {
     await ios.page().onLoad()
     await flushPromises()
     const consent = dialog('用户协议与隐私政策')
-    expect(consent?.textContent).toContain('您可阅读《用户协议》与《隐私政策》了解详细信息。如您同意，请点击“同意”并碍事接受我们的服务。')
+    expect(consent?.textContent).toContain('您可阅读《用户协议》与《隐私政策》了解详细信息。如您同意，请点击“同意”并开始接受我们的服务。')
     const buttons = [...(consent?.querySelectorAll('button') ?? [])].map((b) => b.textContent?.trim() || b.getAttribute('aria-label'))
     expect(buttons).toEqual(['关闭', '《用户协议》', '《隐私政策》', '暂不使用', '同意'])
     ios.wrapper.unmount()

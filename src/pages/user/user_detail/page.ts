@@ -16,6 +16,7 @@ import {
   professionLabels,
   sexLabels,
   sexPosition,
+  shown,
   type UserDetail,
   type UserDetailField,
 } from '@/records/user-detail'
@@ -45,6 +46,7 @@ export function createUserDetailPage(ctx: PageContext) {
     /** the record, with `profession` shown as its label */
     userDetail: {} as UserDetail,
     sexArray: [...sexLabels],
+    /** the row at which the sex picker opens: the sex the row shows */
     sex: 0,
     professionArray: [...professionLabels],
     /** the code last chosen on the page; '' until then */
@@ -126,11 +128,15 @@ export function createUserDetailPage(ctx: PageContext) {
       'sex',
       position,
       () => {
-        const before = state.userDetail.sex
+        const before = { sex: state.userDetail.sex, at: state.sex }
         state.userDetail.sex = position
+        state.sex = position
         return before
       },
-      (before) => (state.userDetail.sex = before),
+      (before) => {
+        state.userDetail.sex = before.sex
+        state.sex = before.at
+      },
     )
   }
 
@@ -185,8 +191,10 @@ export function createUserDetailPage(ctx: PageContext) {
     provinceCityChange,
     birthdayChange,
     professionChange,
-    /** where the profession picker opens: the last choice made here, else the first row */
-    professionPosition: () => (state.profession === '' ? 0 : state.profession - 1),
+    /** where the sex picker opens: at the sex its row shows, "女" while none is set */
+    sexPosition: () => state.sex,
+    /** where the profession picker opens: at the profession its row shows, else the first row */
+    professionPosition: () => Math.max(0, (state.professionArray as readonly string[]).indexOf(shown(state.userDetail.profession))),
     openPicker(name: ProfilePicker) {
       state.modalName = name
     },
