@@ -63,13 +63,15 @@ export default tseslint.config(
       'vue/multi-word-component-names': 'off',
       // the type checker knows the browser's and Node's names better than a list here
       'no-undef': 'off',
+      // a page's reactive record handed to a piece of its screen is bound field by field
+      'vue/no-mutating-props': ['error', { shallowOnly: true }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
   // tests and the stand-in's test client read whatever JSON an answer holds
   {
     files: ['**/*.test.ts', 'test/support/**/*.ts', 'dev/test-client.ts'],
-    rules: { '@typescript-eslint/no-explicit-any': 'off' },
+    rules: { '@typescript-eslint/no-explicit-any': 'off', 'vue/one-component-per-file': 'off' },
   },
   // page logic and the layers under the screens stay free of the DOM
   {
@@ -90,7 +92,8 @@ export default tseslint.config(
       ],
     },
   },
-  layer('records', ['service', 'ui', 'pages', 'platform']),
+  // records and platform are the floor: records may name the platform's plain types
+  layer('records', ['service', 'ui', 'pages']),
   layer('platform', ['service', 'ui', 'pages', 'records']),
   layer('service', ['ui', 'pages']),
   layer('ui', ['pages']),

@@ -147,4 +147,5 @@ export interface Platform {
  * A simulator for it lives in `platform/sim/<name>.ts` and is registered only on
  * builds with simulated facilities (the stand-in service and tests).
  */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
 export interface Facilities {}
