@@ -8,6 +8,8 @@ describe('publishing a campaign', () => {
   beforeEach(() => resetStandIn())
 
   it('the seller centre asks to agree to the rules and offers the real-name form while none is on file', async () => {
+    // the sample seller's is passed: this seller has none yet
+    await standInPost('/__stand_in/users/1002/real_name', { real_name: '未申请' })
     const page = await openApp('pages/user/user', { storage: await session(SELLER_LOGIN) })
     const me = screenOf(page, 'pages/user/user')
     await me.locator('.entry', { hasText: '发布活动' }).click()
@@ -22,7 +24,6 @@ describe('publishing a campaign', () => {
   })
 
   it('a seller publishes a search-keyword campaign with two pictures and rich text; the buyer sees it', async () => {
-    await standInPost('/__stand_in/users/1002/real_name', { real_name: '通过' })
     const base = inject('appUrl')
     const pictures = [`${base}/images/e2e/order-shot.svg`, `${base}/images/e2e/main-1.svg`]
     const page = await openApp('pages/user/user', { storage: await session(SELLER_LOGIN), simulator: { pictures: { paths: pictures } } })

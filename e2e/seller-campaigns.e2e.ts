@@ -29,7 +29,6 @@ describe("the seller's campaigns", () => {
   beforeEach(() => resetStandIn())
 
   it('publishes, edits, pays by balance, appends stock and pays for it; the list and the balance follow', async () => {
-    await standInPost('/__stand_in/users/1002/real_name', { real_name: '通过' })
     const base = inject('appUrl')
     const before = await balance()
     const pictures = [`${base}/images/e2e/shot.svg`, `${base}/images/e2e/main-a.svg`, `${base}/images/e2e/main-b.svg`]

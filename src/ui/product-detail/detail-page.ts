@@ -31,6 +31,7 @@ import { createShareSheet, productShareLink, type ShareTarget } from '@/ui/share
 import { refusalOf } from './refusals'
 import { countdownFigures, hasApplied, waitEnd, WAIT_WITHOUT_END } from './view'
 import placeholderPicture from './product_detail.svg'
+import { pictureAddresses } from '@/records/picture'
 import { disfavoriteProduct, favoriteProduct } from '@/service/product-follow'
 import { checkShopNameRequest, productSubRecordRequest } from '@/service/product-ordering'
 import { codeOf } from '@/records/code'
@@ -138,7 +139,7 @@ export function createDetailPage(ctx: PageContext, variant: DetailVariant) {
     state.productAnswered = true
     loadFinish(feedback)
     if (!record) return
-    state.product = { ...record, image: Array.isArray(record.image) ? record.image : [] }
+    state.product = { ...record, image: pictureAddresses(record.image) }
     state.description = text(isRecord(record.description) ? record.description.description : '')
     state.requirement = text(isRecord(record.requirement) ? record.requirement.requirement : '')
     state.restrictions = parseRestrictions(isRecord(record.requirement) ? record.requirement.restrictions : '')

@@ -17,6 +17,7 @@ import { downloadOtherApp, otherAppPackageUrl } from './download'
 import { productCreate } from './product-create'
 import defaultAvatar from './default_avatar.svg'
 import { codeOf, isCode } from '@/records/code'
+import { avatarAddress } from '@/records/picture'
 
 export { defaultAvatar }
 
@@ -68,7 +69,7 @@ export function wechatBanner(user: UserInfo): WechatBanner {
 
 /** the user's own picture when there is one, else the default */
 export function avatarPicture(user: UserInfo): string {
-  return user.avatar ? (user.avatar_url ?? '') : defaultAvatar
+  return avatarAddress(user, defaultAvatar)
 }
 
 export interface EntryBadge {

@@ -15,6 +15,7 @@ import { target } from '@/service/moves'
 import { loginGate } from '@/service/session'
 import { userRequest as readUser } from '@/service/user'
 import { roleList } from '@/ui/appeal-form/appeal-form'
+import { pictureAddresses } from '@/records/picture'
 
 type Product = ApplyProductAppeal['apply_product']['product']
 
@@ -46,10 +47,7 @@ export function createProductAppealPage(ctx: PageContext) {
 
   const appealId = () => asId(state.applyProductAppeal.id)
   /** the appeal's pictures as the grid shows them: a tap's index points into this list */
-  const pictures = (): string[] => {
-    const image = state.applyProductAppeal.image
-    return Array.isArray(image) ? image.filter((u): u is string => typeof u === 'string' && u !== '') : []
-  }
+  const pictures = (): string[] => pictureAddresses(state.applyProductAppeal.image)
   const me = () => state.userInfo.id
   const appealStatus = () => state.applyProduct.appeal_status
 

@@ -14,6 +14,7 @@ import {
 } from '@/records/apply-product'
 import { readPostage } from '@/records/product'
 import { codeOf, isCode } from '@/records/code'
+import { firstPicture } from '@/records/picture'
 
 export type ModalName = 'ecOrderNo' | 'express' | 'refuseReportReasons' | 'refuseSubmitReportReasons'
 
@@ -116,7 +117,7 @@ export function buyerCard(row: ApplyProduct): CardView {
     sellerName,
     statusText: statusText(row, 'buyer'),
     statusColor: statusColor(row, 'buyer'),
-    picture: Array.isArray(product.image) ? str(product.image[0]) : '',
+    picture: firstPicture(product.image),
     title: str(product.long_title),
     paidLine: isCode(row.paid, 2),
     ownBuyLine:

@@ -13,6 +13,7 @@ import {
 import { readPostage } from '@/records/product'
 import { codeOf, isCode } from '@/records/code'
 import type { ApplyCardShape, CardLine } from '@/ui/apply-list/card-view'
+import { firstPicture } from '@/records/picture'
 
 export type ModalName = 'refuseEcOrderNo' | 'refuseReport' | 'refuseSubmitReport' | 'refuseReportReasons' | 'refuseSubmitReportReasons'
 
@@ -103,7 +104,7 @@ export function sellerCard(row: ApplyProduct): ApplyCardShape<CardButton> {
     name: str(row.user?.name),
     statusText: statusText(row, 'seller'),
     statusColor: statusColor(row, 'seller'),
-    picture: Array.isArray(product.image) ? str(product.image[0]) : '',
+    picture: firstPicture(product.image),
     title: str(product.long_title),
     lines: lines.filter((line): line is CardLine => line !== null),
     boxedLine: null,

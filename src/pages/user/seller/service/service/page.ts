@@ -16,6 +16,7 @@ import { siteArticleRequest } from '@/service/settings'
 import { userRequest as fetchUser } from '@/service/user'
 import defaultAvatar from './default_avatar.svg'
 import { isCode } from '@/records/code'
+import { avatarAddress } from '@/records/picture'
 
 export { defaultAvatar }
 
@@ -195,7 +196,7 @@ export function createServicePage(ctx: PageContext) {
     },
     /** the article of the lit tier */
     article: () => (state.vipType === 3 ? state.huangguanInfo : state.vipType === 2 ? state.zuanshiInfo : state.hongxinInfo),
-    avatar: () => (state.userInfo.avatar ? text(state.userInfo.avatar_url) : defaultAvatar),
+    avatar: () => avatarAddress(state.userInfo, defaultAvatar),
     payByAlipay: () => pay('alipay'),
     payByBalance: () => pay('balance'),
     onShow: () => renewOnEntry(ctx, { member: userRequest }),
