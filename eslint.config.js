@@ -10,6 +10,28 @@ import vueParser from 'vue-eslint-parser'
 const browserGlobals = ['window', 'document', 'fetch', 'localStorage', 'sessionStorage', 'navigator', 'location', 'history', 'XMLHttpRequest']
 const noBrowser = browserGlobals.map((name) => ({ name, message: 'Reach the browser through src/platform.' }))
 
+// names the service and the design give letter for letter: record tables named
+// as their keys, and the page operations the screens call by their own names
+const givenNames = [
+  'ChooseImage', 'ViewImage', 'DelImg', 'TabCur', 'RadioChange', 'ProductRequest',
+  'appeal_quiet_statuses', 'appeal_open_statuses', 'appealable_statuses', 'appeal_detail_statuses',
+  'apply_count_display_factor', 'display_restriction_codes',
+]
+const notGiven = { regex: `^(${givenNames.join('|')})$`, match: false }
+const naming = [
+  'error',
+  { selector: 'default', format: ['camelCase'], leadingUnderscore: 'allow', filter: notGiven },
+  // a variable or parameter may carry a record key's snake case
+  { selector: 'variable', format: ['camelCase', 'UPPER_CASE', 'PascalCase', 'snake_case'], leadingUnderscore: 'allow' },
+  { selector: 'parameter', format: ['camelCase', 'PascalCase', 'snake_case'], leadingUnderscore: 'allowSingleOrDouble' },
+  { selector: 'function', format: ['camelCase'], filter: notGiven },
+  { selector: 'typeLike', format: ['PascalCase'] },
+  { selector: 'enumMember', format: ['PascalCase', 'UPPER_CASE'] },
+  // record keys are the service's snake case
+  { selector: ['objectLiteralProperty', 'typeProperty', 'objectLiteralMethod', 'typeMethod', 'classProperty', 'classMethod', 'accessor'], format: null },
+  { selector: 'import', format: null },
+]
+
 // a layer may import the layers below it, never one above
 const layer = (name, above) => ({
   files: [`src/${name}/**/*.{ts,vue}`],
@@ -65,6 +87,7 @@ export default tseslint.config(
       'no-undef': 'off',
       // a page's reactive record handed to a piece of its screen is bound field by field
       'vue/no-mutating-props': ['error', { shallowOnly: true }],
+      '@typescript-eslint/naming-convention': naming,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
@@ -93,6 +116,19 @@ export default tseslint.config(
     },
   },
   // records and platform are the floor: records may name the platform's plain types
+  // a move's target comes from the builders beside the route table; only a
+  // server link or a scanned text is taken as it came
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['**/*.test.ts', 'src/app/destinations.ts', 'src/service/links.ts', 'src/pages/index/index/page.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: "CallExpression[callee.name='outsideTarget']", message: 'Build the target with a destination builder (src/app/destinations.ts).' },
+        { selector: "TSAsExpression > TSTypeReference[typeName.name='Destination']", message: 'Build the target with a destination builder (src/app/destinations.ts).' },
+      ],
+    },
+  },
   layer('records', ['service', 'ui', 'pages']),
   layer('platform', ['service', 'ui', 'pages', 'records']),
   layer('service', ['ui', 'pages']),
