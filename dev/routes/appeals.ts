@@ -4,7 +4,7 @@
 // that (7), the appellant corrects it while unanswered or withdraws it (6).
 
 import type { StandIn, StandInAnswer, StandInRequest } from '../lib'
-import { paged } from '../lib'
+import { paged, serviceTime } from '../lib'
 import { appealOf, applicationRecord, applications, OPEN_APPEALS, partyApplication, type DevApplication } from '../data/applications'
 import { productById, type DevProduct } from '../data/products'
 import { userByToken, users, type DevUser } from '../data/users'
@@ -41,7 +41,7 @@ const appeals: DevAppeal[] = []
 const replies: DevReply[] = []
 let nextId = 1
 
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
+const now = () => serviceTime()
 const str = (value: unknown): string => (typeof value === 'string' ? value.trim() : '')
 const unauthenticated: StandInAnswer = { status: 401, body: { message: 'Unauthenticated.' } }
 const notFound: StandInAnswer = { status: 404, body: { message: '申诉不存在' } }

@@ -4,7 +4,7 @@
 
 import type { StandIn, StandInAnswer, StandInRequest } from '../lib'
 import { paged } from '../lib'
-import { appealOf, applicationRecord, applications, OPEN_APPEALS, partyApplication, type DevApplication } from '../data/applications'
+import { appealOf, applicationRecord, applications, moveTo, OPEN_APPEALS, partyApplication, type DevApplication } from '../data/applications'
 import { productById } from '../data/products'
 import { userByToken } from '../data/users'
 import { reports, resetReports, saveReport } from '../data/reports'
@@ -34,7 +34,7 @@ function create(req: StandInRequest): StandInAnswer {
   const errors = reportErrors(req.body, p.postage === 1, true)
   if (Object.keys(errors).length) return invalid(errors)
   saveReport(a.id, { report: p.postage === 1 ? str(req.body.report) : '', images: namesOf(req.body.image_str), own_buy: ownBuyOf(req.body.own_buy) })
-  a.status = 7
+  moveTo(a, p, 7)
   a.own_buy = ownBuyOf(req.body.own_buy) ?? a.own_buy
   return { status: 201, body: { message: '提交成功，等待商家审核' } }
 }
@@ -55,7 +55,7 @@ function update(req: StandInRequest): StandInAnswer {
     images: namesOf(req.body.image_str),
     own_buy: ownBuyOf(req.body.own_buy),
   })
-  a.status = 7
+  moveTo(a, p, 7)
   a.own_buy = ownBuyOf(req.body.own_buy) ?? a.own_buy
   return { status: 201, body: { message: '修改成功' } }
 }

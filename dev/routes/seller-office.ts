@@ -3,7 +3,7 @@
 // purchases (paid from the wallet's balance or through the simulated Alipay).
 
 import type { StandIn, StandInAnswer, StandInRequest } from '../lib'
-import { paged } from '../lib'
+import { paged, sampleTime, serviceTime } from '../lib'
 import { userByToken, users, type DevUser } from '../data/users'
 import { nextShopId, resetSellerShops, sellerShops } from '../data/seller-shops'
 import { applyPurchase, purchasePrice, resetVips, tierRecord, vipTiers } from '../data/seller-vips'
@@ -52,12 +52,12 @@ const otherBuyers: readonly { id: number; name: string }[] = [
 
 const blacklist: BlacklistEntry[] = []
 
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
+const now = () => serviceTime()
 
 export function reset(): void {
   resetSellerShops()
   resetVips()
-  blacklist.splice(0, blacklist.length, ...otherBuyers.map((b, i) => ({ seller_id: 1002, buyer_id: b.id, name: b.name, created_at: `2026-12-2${i} 10:00:00` })))
+  blacklist.splice(0, blacklist.length, ...otherBuyers.map((b, i) => ({ seller_id: 1002, buyer_id: b.id, name: b.name, created_at: sampleTime(`2026-12-2${i} 10:00:00`) })))
 }
 
 function buyerByName(name: string): { id: number; name: string } | undefined {

@@ -4,7 +4,7 @@
 // Account and card numbers are never logged.
 
 import type { StandIn, StandInAnswer, StandInRequest } from '../lib'
-import { paged } from '../lib'
+import { paged, sampleTime, serviceTime } from '../lib'
 import { userByToken, type DevUser } from '../data/users'
 import {
   accountEntries,
@@ -69,7 +69,7 @@ const alipayAccounts: AlipayAccount[] = []
 const bankAccounts: BankAccount[] = []
 let nextAccountId = 1
 
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
+const now = () => serviceTime()
 
 export function reset(): void {
   resetWallet()
@@ -77,7 +77,7 @@ export function reset(): void {
   bankAccounts.splice(0)
   nextAccountId = 1
   // the sample seller has a bound Alipay account; the buyer has none yet
-  alipayAccounts.push({ id: nextAccountId++, user_id: 1002, alipay_num: '13800000002', created_at: '2026-12-20 10:00:00' })
+  alipayAccounts.push({ id: nextAccountId++, user_id: 1002, alipay_num: '13800000002', created_at: sampleTime('2026-12-20 10:00:00') })
 }
 
 const entryRecord = ({ user_id: _, ...entry }: DevAccountEntry) => entry

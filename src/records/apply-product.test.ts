@@ -63,7 +63,8 @@ describe('status texts and colours', () => {
     expect(statusText(row(3, { appeal_status: undefined }), 'buyer')).toBeNull()
     expect(statusText(row(3, { appeal_status: 10 }), 'buyer')).toBeNull()
     expect(statusText(row(18), 'buyer')).toBeNull()
-    expect(appealClass('3')).toBeNull()
+    expect([appealClass('3'), appealClass('6'), appealClass('3.5')]).toEqual(['open', 'quiet', null])
+    expect(statusText(row(3, { appeal_status: '6', status: '3' } as never), 'buyer')).toBe('待下单')
   })
 
   it('words every status of the table on the buyer list for a report campaign', () => {

@@ -178,3 +178,23 @@ describe('the page stack', () => {
     },
   )
 })
+
+describe('moves told', () => {
+  it('tells every move, the browser\'s own back included, and nothing for a move that does not happen or its own popstate', async () => {
+    const { stack, browser } = setup()
+    const moves: string[] = []
+    stack.onMove = () => moves.push(stack.current())
+    stack.push('pages/product/detail', { productId: '3' })
+    stack.replace('pages/auth/login', {})
+    stack.push('pages/user/account/withdraw', {})
+    stack.back(1)
+    await flush()
+    browser.userBack()
+    stack.switchTab('pages/index/index')
+    stack.switchTab('pages/user/user')
+    stack.back(1)
+    await flush()
+    // each told before it happens, from the page it leaves
+    expect(moves).toEqual(['pages/index/index', 'pages/product/detail', 'pages/auth/login', 'pages/user/account/withdraw', 'pages/auth/login', 'pages/index/index'])
+  })
+})

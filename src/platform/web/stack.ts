@@ -39,6 +39,8 @@ export class WebStack implements PageStack {
   readonly state: { currentTab: string; tabs: Record<string, StackEntry>; pages: StackEntry[] }
   /** set by the app; until then a fault is at least not lost silently */
   onFault: FaultHandler = (error) => console.error(error)
+  /** every move between pages, the browser's own back included */
+  onMove: () => void = () => {}
   private nextKey = 1
   /** popstate events caused by our own history.go() */
   private ownPops = 0
@@ -106,12 +108,14 @@ export class WebStack implements PageStack {
   }
 
   push(path: string, query: Query): void {
+    this.onMove()
     this.emit(this.top(), 'onHide')
     this.state.pages.push(this.entry(path, query))
     this.options.history?.pushState(null, '', hashOf(path, query))
   }
 
   replace(path: string, query: Query): void {
+    this.onMove()
     const old = this.state.pages.pop()
     if (old) this.emit(old, 'onUnload')
     else this.emit(this.top(), 'onHide')
@@ -123,6 +127,7 @@ export class WebStack implements PageStack {
   back(count: number): void {
     const n = Math.min(Math.max(1, Math.floor(count) || 1), this.state.pages.length)
     if (n === 0) return
+    this.onMove()
     this.close(n)
     this.goBackInHistory(n)
   }
@@ -131,6 +136,7 @@ export class WebStack implements PageStack {
     if (!this.options.tabs.includes(path)) return
     const closing = this.state.pages.length
     if (closing === 0 && path === this.state.currentTab) return
+    this.onMove()
     if (closing) this.close(closing, false)
     else this.emit(this.top(), 'onHide')
     this.state.currentTab = path
@@ -175,7 +181,10 @@ export class WebStack implements PageStack {
     const pages = this.state.pages
     const below = pages.length > 1 ? pages[pages.length - 2] : this.state.tabs[this.state.currentTab]
     // the browser's own back: back 1 when a page is open
-    if (pages.length && at && sameAddress(at, below)) this.close(1)
+    if (pages.length && at && sameAddress(at, below)) {
+      this.onMove()
+      this.close(1)
+    }
     // an address typed or followed: a route opens as a deep link does, anything else is put back
     else if (at && !sameAddress(at, this.top()) && this.opensAsDeepLink(at.path)) this.openAddress(at.path, at.query)
     else this.showTopInAddress()

@@ -8,6 +8,7 @@ import type { PageContext } from '@/service/page'
 import type { ApplyProduct } from '@/records/apply-product'
 import type { User } from '@/records/user'
 import { asId } from '@/service/ids'
+import { isCode } from '@/records/code'
 import { dataRecord, text } from '@/service/envelope'
 import { answerErrorToast, formErrorToast, loadFinish } from '@/service/feedback'
 import { loginGate } from '@/service/session'
@@ -23,7 +24,7 @@ export const APPEAL_FIELD_ORDER = ['image', 'appeal'] as const
 const APPEAL_READ_STATES = [2, 3, 4, 5, 7]
 
 export function roleList(user: Partial<User>): string | null {
-  return user.type === 1 ? '/pages/user/buyer/apply_products_list' : user.type === 2 ? '/pages/user/seller/apply_products_list' : null
+  return isCode(user.type, 1) ? '/pages/user/buyer/apply_products_list' : isCode(user.type, 2) ? '/pages/user/seller/apply_products_list' : null
 }
 
 export function createAppealFormPage(ctx: PageContext, kind: AppealFormKind) {
@@ -58,7 +59,7 @@ export function createAppealFormPage(ctx: PageContext, kind: AppealFormKind) {
     const record = answer.ok ? dataRecord<ApplyProduct>(answer) : null
     if (!record) return
     state.applyProduct = record
-    if (APPEAL_READ_STATES.includes(record.appeal_status as number)) await applyProductAppealRequest()
+    if (isCode(record.appeal_status, ...APPEAL_READ_STATES)) await applyProductAppealRequest()
   }
 
   async function userRequest(): Promise<void> {
@@ -111,8 +112,7 @@ export function createAppealFormPage(ctx: PageContext, kind: AppealFormKind) {
     onLoad(query: Query): void {
       state.applyProductId = query.applyProductId ?? ''
       applyProductId = asId(state.applyProductId)
-      if (applyProductId === null) return
-      loginGate(ctx, userRequest)
+      loginGate(ctx, () => (applyProductId === null ? undefined : userRequest()))
     },
     onPullDownRefresh: () => (applyProductId === null ? loadFinish(feedback) : userRequest()),
   }

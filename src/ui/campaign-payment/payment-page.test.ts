@@ -117,6 +117,16 @@ describe('the payment blocks', () => {
     expect(texts(page)[1]).toContain('推广费为5.00元/单')
   })
 
+  it.each([
+    [3, '5.00'],
+    ['3', '5.00'],
+    [1, '2.00'],
+    ['1', '2.00'],
+  ])('a campaign of type %j takes the promotion fee %s, by value', async (type, fee) => {
+    const { page } = await opened('pay', 'android', record({ product: { type: type as number, return_money: '10.00', reward: '2.00', stock: 3 } }))
+    expect(texts(page)[1]).toContain(`推广费为${fee}元/单`)
+  })
+
   it('before the settings arrive the rates read 0%', async () => {
     const { fake, page } = setup()
     fake.service.on('GET', '/settings', { status: 500, body: {} })

@@ -77,8 +77,7 @@ export function createMessageFormPage(ctx: PageContext, terms: MessageFormTerms)
 
     onLoad(query: Query): void {
       id = terms.recipient(query)
-      if (id === null) return
-      loginGate(ctx, userRequest)
+      loginGate(ctx, () => (id === null ? undefined : userRequest()))
     },
     onPullDownRefresh: (): Promise<void> => (id === null ? Promise.resolve(loadFinish(feedback)) : userRequest()),
   }

@@ -23,6 +23,7 @@ import { loadFinish, successToast } from '@/service/feedback'
 import { loginGate } from '@/service/session'
 import { userRequest } from '@/service/user'
 import { checkShopNameRequest, productSubRecordRequest } from '@/service/product-ordering'
+import { codeOf } from '@/records/code'
 
 export type GuideSide = 'buyer' | 'seller'
 
@@ -74,7 +75,8 @@ export function createOrderGuidePage(ctx: PageContext, side: GuideSide) {
   /** the sub-records of the campaign's order way; each read may hand out another row */
   async function productDetailRequest(): Promise<void> {
     if (productId === null) return
-    const { type, order_way_id: way } = state.product
+    const type = codeOf(state.product.type)
+    const way = codeOf(state.product.order_way_id)
     const reads: Promise<void>[] = []
     const id = productId
     const read = <T extends object>(name: ProductSubRecordName, put: (data: T) => void) =>

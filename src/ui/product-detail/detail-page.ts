@@ -31,8 +31,10 @@ import { createShareSheet, productShareLink, type ShareTarget } from '@/ui/share
 import { refusalOf } from './refusals'
 import { countdownFigures, hasApplied, waitEnd, WAIT_WITHOUT_END } from './view'
 import placeholderPicture from './product_detail.svg'
+import { pictureAddresses } from '@/records/picture'
 import { disfavoriteProduct, favoriteProduct } from '@/service/product-follow'
 import { checkShopNameRequest, productSubRecordRequest } from '@/service/product-ordering'
+import { codeOf } from '@/records/code'
 
 export type DetailProduct = Partial<Product> & { image: string[] }
 
@@ -137,7 +139,7 @@ export function createDetailPage(ctx: PageContext, variant: DetailVariant) {
     state.productAnswered = true
     loadFinish(feedback)
     if (!record) return
-    state.product = { ...record, image: Array.isArray(record.image) ? record.image : [] }
+    state.product = { ...record, image: pictureAddresses(record.image) }
     state.description = text(isRecord(record.description) ? record.description.description : '')
     state.requirement = text(isRecord(record.requirement) ? record.requirement.requirement : '')
     state.restrictions = parseRestrictions(isRecord(record.requirement) ? record.requirement.restrictions : '')
@@ -150,7 +152,8 @@ export function createDetailPage(ctx: PageContext, variant: DetailVariant) {
 
   /** the ordering sub-records the campaign needs; each may hand out another item */
   async function productDetailRequest(): Promise<void> {
-    const { type, order_way_id: way } = state.product
+    const type = codeOf(state.product.type)
+    const way = codeOf(state.product.order_way_id)
     const reads: Promise<void>[] = []
     if (id === null) return
     const productId = id
@@ -272,7 +275,7 @@ export function createDetailPage(ctx: PageContext, variant: DetailVariant) {
       await askToGo(feedback, '考试提醒', '考试通过后才可以申请商品', () => ctx.moves.push(EXAM_ROUTE))
       return
     }
-    const type = state.product.type
+    const type = codeOf(state.product.type)
     if (type === 1 || type === 3) await ordinaryApply()
     else if (type === 2) await lotteryApply()
   })

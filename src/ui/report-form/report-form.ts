@@ -8,8 +8,11 @@ import type { PageContext } from '@/service/page'
 import type { ApplyProduct, ApplyProductReport } from '@/records/apply-product'
 import type { User } from '@/records/user'
 import { asId } from '@/service/ids'
+import { codeOf, isCode } from '@/records/code'
+import { readPostage } from '@/records/product'
 import { dataRecord, isRecord, text } from '@/service/envelope'
 import { answerErrorToast, formErrorToast, loadFinish } from '@/service/feedback'
+import { createReadHold } from '@/service/read-hold'
 import { loginGate } from '@/service/session'
 import { userRequest as readUser } from '@/service/user'
 import { createUploadChain, joinNames, postKeptNames } from '@/service/upload-chain'
@@ -28,8 +31,6 @@ const titles: Record<ReportFormKind, { report: string; receipt: string }> = {
   create: { report: '提交报告', receipt: '提交确认收货' },
   edit: { report: '修改报告', receipt: '重新确认收货' },
 }
-
-const wholeOrNull = (value: unknown): number | null => (typeof value === 'number' && Number.isInteger(value) ? value : null)
 
 export function createReportFormPage(ctx: PageContext, kind: ReportFormKind) {
   const { feedback } = ctx.platform
@@ -64,8 +65,9 @@ export function createReportFormPage(ctx: PageContext, kind: ReportFormKind) {
     },
   })
   const chain = createUploadChain(ctx)
+  const hold = createReadHold(feedback)
 
-  const withReport = computed(() => state.productPostage === 1)
+  const withReport = computed(() => readPostage(state.productPostage) === 'report')
   const productModel = computed(() => {
     const model = state.applyProduct.product?.product_model
     return isRecord(model) ? model : null
@@ -90,10 +92,10 @@ export function createReportFormPage(ctx: PageContext, kind: ReportFormKind) {
     state.applyProduct = record
     state.applicationLoaded = true
     state.productPostage = isRecord(record.product) ? record.product.postage : undefined
-    feedback.navigationBarTitle(state.productPostage === 1 ? titles[kind].report : titles[kind].receipt)
-    state.ownBuy = wholeOrNull(record.own_buy)
+    feedback.navigationBarTitle(readPostage(state.productPostage) === 'report' ? titles[kind].report : titles[kind].receipt)
+    state.ownBuy = codeOf(record.own_buy)
     feedback.hideLoading()
-    if (edit && REPORT_READ_STATUSES.includes(record.status as number)) await applyProductReportRequest()
+    if (edit && isCode(record.status, ...REPORT_READ_STATUSES)) await applyProductReportRequest()
   }
 
   async function userRequest(): Promise<void> {
@@ -101,14 +103,14 @@ export function createReportFormPage(ctx: PageContext, kind: ReportFormKind) {
     if (edit) loadFinish(feedback)
     if (!user) return
     state.userInfo = user
-    if (edit && user.type === 2) state.express = true
+    if (edit && isCode(user.type, 2)) state.express = true
     feedback.hideLoading()
     await applyProductRequest()
   }
 
-  /** edit: nothing is saved before the application (and, at the statuses with a stored report, the report) arrived */
+  /** edit: nothing is saved before the application (and, at the statuses with a stored report, the report) arrived; a tap after a failed read says so */
   const readyToSave = () =>
-    !edit || (state.applicationLoaded && (state.reportLoaded || !REPORT_READ_STATUSES.includes(state.applyProduct.status as number)))
+    !edit || (state.applicationLoaded && (state.reportLoaded || !isCode(state.applyProduct.status, ...REPORT_READ_STATUSES)))
 
   async function send(imageStr: string | null): Promise<void> {
     const body: Record<string, unknown> = { express: 1, image_str: imageStr }
@@ -117,7 +119,7 @@ export function createReportFormPage(ctx: PageContext, kind: ReportFormKind) {
     const path = edit ? `/buyer/apply_product_reports/${id}/update/` : `/buyer/apply_product_reports/${id}`
     const answer = await ctx.conn.post(path, { auth: true, body, success: 201 })
     if (answer.ok) {
-      ctx.moves.replace(edit && state.userInfo.type === 2 ? SELLER_LIST : BUYER_LIST)
+      ctx.moves.replace(edit && isCode(state.userInfo.type, 2) ? SELLER_LIST : BUYER_LIST)
     } else if (answer.status === 422) {
       formErrorToast(feedback, answer, REPORT_FIELD_ORDER)
     } else {
@@ -130,7 +132,7 @@ export function createReportFormPage(ctx: PageContext, kind: ReportFormKind) {
       feedback.toast({ title: UNTICKED_TEXT, icon: 'none', duration: 5000, position: 'bottom' })
       return Promise.resolve()
     }
-    if (id === null || !readyToSave()) return Promise.resolve()
+    if (id === null || hold.holds(readyToSave())) return Promise.resolve()
     return chain.run(async () => {
       const names = await chain.parallel(grid.state.tempImgList, { path: uploadPath() })
       if (!names) return
@@ -157,9 +159,9 @@ export function createReportFormPage(ctx: PageContext, kind: ReportFormKind) {
       state.applyProductId = query.applyProductId ?? ''
       id = asId(state.applyProductId)
       if (id === null) return
-      loginGate(ctx, userRequest)
+      loginGate(ctx, () => hold.track(userRequest()))
     },
-    onPullDownRefresh: edit ? () => userRequest() : undefined,
+    onPullDownRefresh: edit ? () => hold.track(userRequest()) : undefined,
   }
 }
 

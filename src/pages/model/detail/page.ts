@@ -18,6 +18,7 @@ import { guestCheck, loginGate } from '@/service/session'
 import { userRequest } from '@/service/user'
 import { createShareSheet, modelShareLink } from '@/ui/share-sheet/share-sheet'
 import placeholderPicture from './model_detail.svg'
+import { pictureAddresses } from '@/records/picture'
 
 export type DetailModel = Model & { image: string[] }
 
@@ -92,7 +93,7 @@ export function createModelDetailPage(ctx: PageContext) {
     const record = answer.ok ? dataRecord<Model>(answer) : null
     loadFinish(feedback)
     if (!record) return
-    state.model = { ...record, image: Array.isArray(record.image) ? record.image.filter((p) => typeof p === 'string') : [] }
+    state.model = { ...record, image: pictureAddresses(record.image) }
     await Promise.all([favoritedRequest(), modelReportListRequest()])
   }
 
@@ -198,7 +199,7 @@ export function createModelDetailPage(ctx: PageContext) {
     },
     /** the report's pictures full screen, from the one tapped (the first when the text was tapped) */
     ViewImage(report: ModelReport, current = 0): void {
-      const pictures = Array.isArray(report.image) ? report.image : []
+      const pictures = pictureAddresses(report.image)
       if (pictures.length) platform.facilities.pictures?.preview(pictures, current)
     },
     openShare: share.openShare,

@@ -183,7 +183,7 @@ describe('the campaign detail screen', () => {
     expect(wrapper.find('.lottery-hint').exists()).toBe(true)
     expect(wrapper.find('.description').exists()).toBe(false)
     const steps = wrapper.find('.order-steps')
-    expect(steps.find('.lead').text()).toBe('务必按照活动要求操作，否则排出中奖名单')
+    expect(steps.find('.lead').text()).toBe('务必按照活动要求操作，否则排除中奖名单')
     expect(steps.text()).toContain('关键词:保温杯男')
     expect(steps.text()).toContain('排序方式:按综合')
     expect(steps.findAll('button').map((b) => b.text())).toEqual(['复制关键词', '更换关键词', '核对店铺名称'])

@@ -20,7 +20,7 @@ describe('the address list', () => {
     await page.onLoad()
     expect(page.state.addresses.map((a) => a.id)).toEqual([1, 2, 3])
     await page.destroyAddress(2)
-    expect(fake.dialogs).toMatchObject([{ title: '提示', content: '确定通删除该地址吗?' }])
+    expect(fake.dialogs).toMatchObject([{ title: '提示', content: '确定删除该地址吗?' }])
     expect(fake.service.sent('POST')).toMatchObject([{ path: '/addresses/2/destroy/', headers: { Authorization: 'Bearer tok' } }])
     expect(page.state.addresses.map((a) => a.id)).toEqual([1, 3])
   })

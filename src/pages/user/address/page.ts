@@ -9,7 +9,7 @@ import { confirmThen } from '@/service/feedback'
 import { target } from '@/service/moves'
 import { readAddresses, type Address } from '@/records/address'
 
-export const DESTROY_CONFIRM = '确定通删除该地址吗?'
+export const DESTROY_CONFIRM = '确定删除该地址吗?'
 
 export function createAddressPage(ctx: PageContext) {
   const { feedback } = ctx.platform

@@ -68,7 +68,7 @@ export function createBlackListPage(ctx: PageContext) {
     async delBlackListUser(row: BlackListRow): Promise<void> {
       const id = asId(row.id)
       if (id === null || removal.busy()) return
-      await confirmThen(feedback, '确定再黑名单中移除该用户吗?', () => removal(id))
+      await confirmThen(feedback, '确定从黑名单中移除该用户吗?', () => removal(id))
     },
     toCreate: () => ctx.moves.push('./create_and_edit/create_black_list_user'),
     rowKey: (row: BlackListRow, index: number) => text(row.id) || 'row-' + index,

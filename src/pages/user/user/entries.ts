@@ -6,6 +6,7 @@
 import { target } from '@/service/moves'
 import { helpArticleIds } from '@/service/settings'
 import type { QueryPairs } from '@/service/query'
+import { isCode } from '@/records/code'
 
 /** the page fields that hold a number shown as a badge */
 export type CounterField =
@@ -175,7 +176,7 @@ const seller: RoleLayout = {
 
 /** the blocks of a user type; none for a type other than 1 and 2 */
 export function roleLayout(type: unknown): RoleLayout | null {
-  return type === 1 ? buyer : type === 2 ? seller : null
+  return isCode(type, 1) ? buyer : isCode(type, 2) ? seller : null
 }
 
 export const ROW_LENGTH = 5

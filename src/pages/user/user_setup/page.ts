@@ -9,6 +9,7 @@ import { confirmThen, loadFinish } from '@/service/feedback'
 import { target } from '@/service/moves'
 import type { UserInfo } from '@/records/user'
 import defaultAvatar from './default_avatar.svg'
+import { avatarAddress } from '@/records/picture'
 
 export { defaultAvatar }
 
@@ -52,7 +53,7 @@ export function realNameRow(realName: string): RealNameRow | null {
 /** the avatar row's picture: none until the record is there, the default one for an empty `avatar` */
 export function avatarPicture(user: UserInfo): string | null {
   if (typeof user.avatar !== 'string') return null
-  return user.avatar ? (user.avatar_url ?? '') : defaultAvatar
+  return avatarAddress(user, defaultAvatar)
 }
 
 export function createUserSetupPage(ctx: PageContext) {
@@ -90,8 +91,7 @@ export function createUserSetupPage(ctx: PageContext) {
   function previewAvatar(): void {
     const user = state.userInfo
     // the row's own picture: `avatar` is the stored name, `avatar_url` its address
-    const url = user.avatar ? (user.avatar_url ?? '') : ctx.settings.serverUrl + '/images/user/default_avatar.png'
-    if (url) ctx.platform.facilities.pictures?.preview([url])
+    ctx.platform.facilities.pictures?.preview([avatarAddress(user, ctx.settings.serverUrl + '/images/user/default_avatar.png')])
   }
 
   async function avatar(): Promise<void> {

@@ -14,6 +14,7 @@ import { PagedList } from '@/service/paged-list'
 import { loginGate } from '@/service/session'
 import { userRequest as fetchUser } from '@/service/user'
 import { accountNowRequest, frozenAccountNowRequest } from '@/service/wallet'
+import { isCode } from '@/records/code'
 
 export function createAccountListPage(ctx: PageContext) {
   const { feedback } = ctx.platform
@@ -81,7 +82,7 @@ export function createAccountListPage(ctx: PageContext) {
     toPay(): void {
       state.pay = !state.pay
     },
-    isSeller: () => state.userInfo.type === 2,
+    isSeller: () => isCode(state.userInfo.type, 2),
     toWithdraw: () => ctx.moves.push('./withdraw'),
     toAlipay: () => ctx.moves.push('./alipay'),
     toSelfPay: () => ctx.moves.push('./self_pay'),

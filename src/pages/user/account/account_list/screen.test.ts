@@ -57,6 +57,15 @@ describe('the account screen', () => {
     expect(wrapper.text()).not.toContain('充值')
   })
 
+  it('shows every bill balance as a figure, zero and missing ones as 0.00', async () => {
+    const balances: unknown[] = [0, null, '', '0', '0.00', '12.50']
+    const bills = balances.map((balance, i) => ({ id: i + 1, payment_method: 'alipay', income: '1.00', balance, status: 1 }))
+    const { wrapper } = await open(AccountList, 'pages/user/account/account_list', {}, (fake) =>
+      list(fake, { type: 1 }, { data: bills, meta: { current_page: 1, last_page: 1, total: bills.length }, links: { next: null } }),
+    )
+    expect(wrapper.findAll('.bill-balance').map((p) => p.text())).toEqual(['0.00', '0.00', '0.00', '0.00', '0.00', '12.50'])
+  })
+
   it('gives a seller the recharge row, with its two ways only while it is open', async () => {
     const { wrapper } = await open(AccountList, 'pages/user/account/account_list', {}, (fake) =>
       list(fake, { type: 2 }, { data: [], meta: { current_page: 1, last_page: 1, total: 0 }, links: { next: null } }),

@@ -33,7 +33,10 @@ export function createAlipayRechargePage(ctx: PageContext) {
   return {
     state,
     payByAlipay: recharge.pay,
-    feeLine: () => `1.支付宝充值系统会自动扣除${recharge.feePercent()}%的手续费,例如充值100元实际到账98.8元!`,
+    feeLine(): string {
+      const { percent, rest } = recharge.fees()
+      return `1.支付宝充值系统会自动扣除${percent}%的手续费,例如充值100元实际到账${rest}元!`
+    },
     onLoad: recharge.settingsLoad,
   }
 }

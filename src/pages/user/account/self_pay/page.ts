@@ -71,7 +71,10 @@ export function createSelfPayPage(ctx: PageContext) {
     alipayLine,
     personalLine,
     companyLine,
-    feeLine: () => `1.人工到账充值系统会自动扣除${feeFigures(state.unionpayPoundage).percent}%的手续费,例如充值100元实际到账99.5元!`,
+    feeLine(): string {
+      const { percent, rest } = feeFigures(state.unionpayPoundage)
+      return `1.人工到账充值系统会自动扣除${percent}%的手续费,例如充值100元实际到账${rest}元!`
+    },
     qrCode: () => ctx.settings.serverPCUrl + '/images/alipay_qr_code.jpg',
     payTypeChange(index: number): void {
       const way = payTypeArray[index]

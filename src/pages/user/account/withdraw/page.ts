@@ -5,6 +5,7 @@
 import { reactive } from 'vue'
 import type { Rec } from '@/platform/types'
 import type { PageContext } from '@/service/page'
+import { balanceFigure } from '@/records/account-entry'
 import { feeFigures } from '@/records/fees'
 import type { Answer } from '@/service/connection'
 import { messageOf } from '@/service/envelope'
@@ -12,6 +13,7 @@ import { askToGo, errorToast, formErrorToast, loadFinish } from '@/service/feedb
 import { asId } from '@/service/ids'
 import { target } from '@/service/moves'
 import { oneAtATime } from '@/service/one-at-a-time'
+import { createReadHold, HELD_TEXT_NO_PULL } from '@/service/read-hold'
 import { loginGate } from '@/service/session'
 import { settingsRequest as readSettings } from '@/service/settings'
 import { accountNowRequest, payoutAccountsRequest, type AlipayAccount, type BankAccount } from '@/service/wallet'
@@ -62,6 +64,8 @@ export function createWithdrawPage(ctx: PageContext) {
     readFailure: '',
   })
 
+  const hold = createReadHold(feedback)
+
   function chainFailed(answer: Answer): void {
     state.readFailure = messageOf(answer)
     errorToast(feedback, state.readFailure)
@@ -101,11 +105,8 @@ export function createWithdrawPage(ctx: PageContext) {
   const formSubmit = oneAtATime(async () => {
     const way = ways[state.type]
     const accountId = state.type === 'alipay' ? state.alipay : state.bank
-    // unread accounts are not missing ones: no bind dialog, only the failure again
-    if (!state.accountsRead[state.type]) {
-      errorToast(feedback, state.readFailure)
-      return
-    }
+    // unread accounts are not missing ones: no bind dialog, only the failure again (or, without its words, that the data is not in)
+    if (hold.holds(state.accountsRead[state.type], state.readFailure || HELD_TEXT_NO_PULL)) return
     if (!accountId) {
       await askToGo(feedback, way.dialogTitle, way.dialogText, () => ctx.moves.push(way.bindForm))
       return
@@ -141,18 +142,14 @@ export function createWithdrawPage(ctx: PageContext) {
     },
     /** "未绑定" only when the read succeeded and found none */
     unbound: () => (state.type === 'alipay' ? state.accountsRead.alipay && !state.alipay : state.accountsRead.bank && !state.bank),
-    balanceLine(): string {
-      const balance = state.accountNow.balance
-      const shown = typeof balance === 'string' && balance !== '' ? balance : typeof balance === 'number' && balance !== 0 ? String(balance) : ''
-      return shown ? `当前帐户余额${shown}元` : '当前帐户余额0.00元'
-    },
+    balanceLine: () => `当前帐户余额${balanceFigure(state.accountNow.balance)}元`,
     feeLine(): string {
       const { percent, rest } = feeFigures(state.unionpayPoundage)
       return `1.申请提现后系统会自动扣除${percent}%的手续费,例如提现100元实际到账${rest}元!`
     },
     verifyLine: () => `2.提现后审核时间为${state.withdrawVerify}内!`,
     onLoad(): void {
-      loginGate(ctx, () => Promise.all([userAccountRequest(), settingsRequest()]))
+      loginGate(ctx, () => Promise.all([hold.track(userAccountRequest()), settingsRequest()]))
     },
   }
 }

@@ -8,12 +8,14 @@ import type { PageContext } from '@/service/page'
 import type { User } from '@/records/user'
 import type { AppealParty, AppealReply, ApplyProductAppeal } from '@/records/appeal'
 import { asId } from '@/service/ids'
+import { codeOf, isCode, sameCode } from '@/records/code'
 import { dataList, dataRecord, isRecord } from '@/service/envelope'
 import { answerErrorToast, formErrorToast, loadFinish, successToast } from '@/service/feedback'
 import { target } from '@/service/moves'
 import { loginGate } from '@/service/session'
 import { userRequest as readUser } from '@/service/user'
 import { roleList } from '@/ui/appeal-form/appeal-form'
+import { pictureAddresses } from '@/records/picture'
 
 type Product = ApplyProductAppeal['apply_product']['product']
 
@@ -45,34 +47,30 @@ export function createProductAppealPage(ctx: PageContext) {
 
   const appealId = () => asId(state.applyProductAppeal.id)
   /** the appeal's pictures as the grid shows them: a tap's index points into this list */
-  const pictures = (): string[] => {
-    const image = state.applyProductAppeal.image
-    return Array.isArray(image) ? image.filter((u): u is string => typeof u === 'string' && u !== '') : []
-  }
+  const pictures = (): string[] => pictureAddresses(state.applyProductAppeal.image)
   const me = () => state.userInfo.id
   const appealStatus = () => state.applyProduct.appeal_status
 
-  /** the move buttons, none once the service has decided */
+  /** the move buttons, none once the service has decided; states and ids by value */
   const buttons = computed(() => {
     const a = state.applyProductAppeal
     const status = appealStatus()
     const decided = typeof a.result === 'string' ? a.result !== '' : a.result !== null && a.result !== undefined
-    if (decided || appealId() === null || me() === undefined) return { destroy: false, toManager: false, dropToManager: false, edit: false }
-    const appellant = me() === a.user_id
+    if (decided || appealId() === null || codeOf(me()) === null) return { destroy: false, toManager: false, dropToManager: false, edit: false }
+    const appellant = sameCode(me(), a.user_id)
     return {
-      destroy: appellant && [3, 4, 5, 7].includes(status as number),
-      toManager: [3, 4, 7].includes(status as number),
-      dropToManager: me() === a.manager_user && status === 5,
-      edit: appellant && status === 3,
+      destroy: appellant && isCode(status, 3, 4, 5, 7),
+      toManager: isCode(status, 3, 4, 7),
+      dropToManager: sameCode(me(), a.manager_user) && isCode(status, 5),
+      edit: appellant && isCode(status, 3),
     }
   })
 
   /** the liable party's name, when the service named one of the two */
   const liability = computed(() => {
     const { liability_user: liable } = state.applyProductAppeal
-    if (liable === null || liable === undefined) return ''
-    if (liable === state.appealUser.id) return state.appealUser.name ?? ''
-    if (liable === state.beAppealUser.id) return state.beAppealUser.name ?? ''
+    if (sameCode(liable, state.appealUser.id)) return state.appealUser.name ?? ''
+    if (sameCode(liable, state.beAppealUser.id)) return state.beAppealUser.name ?? ''
     return ''
   })
 
@@ -111,8 +109,15 @@ export function createProductAppealPage(ctx: PageContext) {
     await applyProductAppealDetailRequest()
   }
 
+  /** the login gate first; an invalid id or a closed gate still stops the pull-down */
   function refresh(): void {
-    if (applyProductId === null || !loginGate(ctx, load)) loadFinish(feedback)
+    let loading = false
+    loginGate(ctx, () => {
+      if (applyProductId === null) return
+      loading = true
+      return load()
+    })
+    if (!loading) loadFinish(feedback)
   }
 
   /** a state move: ask first, one at a time; a refusal shows nothing */
@@ -191,7 +196,7 @@ export function createProductAppealPage(ctx: PageContext) {
     onLoad(query: Query): void {
       state.applyProductId = query.applyProductId ?? ''
       applyProductId = asId(state.applyProductId)
-      if (applyProductId !== null) loginGate(ctx, load)
+      loginGate(ctx, () => (applyProductId === null ? undefined : load()))
     },
     onPullDownRefresh: refresh,
   }

@@ -112,6 +112,8 @@ describe('the card', () => {
     [51, 1, []],
   ])('status %i, appeal %i: %o', (status, appeal, buttons) => {
     expect(texts(row(1, status, { appeal_status: appeal }))).toEqual(buttons)
+    // the same codes as digit texts read the same
+    expect(texts(row(1, String(status) as never, { appeal_status: String(appeal) as never }))).toEqual(buttons)
   })
 
   it('words the report buttons by postage and offers none for an unknown postage', () => {

@@ -5,6 +5,7 @@ import type { PageContext } from '@/service/page'
 import { asId } from '@/service/ids'
 import { target } from '@/service/moves'
 import { createMessageFormPage } from '@/ui/message-form/message-form'
+import { isCode } from '@/records/code'
 
 export const BOARD_ROUTE = '/pages/user/message/apply_product_messages'
 
@@ -20,7 +21,7 @@ export function createApplyProductMessageCreatePage(ctx: PageContext) {
     uploadPath: (id) => `/apply_product_messages/upload/${id}`,
     postPath: (id) => `/apply_product_messages/${id}`,
     saved(user) {
-      if (user.type !== 1 && user.type !== 2) return
+      if (!isCode(user.type, 1, 2)) return
       ctx.moves.replace(
         target(BOARD_ROUTE, [
           ['productId', queries.productId],

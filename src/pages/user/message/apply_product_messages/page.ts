@@ -65,10 +65,13 @@ export function createApplyProductMessagesPage(ctx: PageContext) {
     await applyProductMessagesRequest()
   }
 
-  /** the login gate, then the load; an invalid id or a closed gate still stops the pull-down */
+  /** the login gate first, then the load; an invalid id or a closed gate still stops the pull-down */
   async function refresh(): Promise<void> {
     let loading: Promise<void> | undefined
-    if (asId(state.applyProductId) === null || !loginGate(ctx, () => (loading = load()))) loadFinish(feedback)
+    loginGate(ctx, () => {
+      if (asId(state.applyProductId) !== null) loading = load()
+    })
+    if (!loading) loadFinish(feedback)
     await loading
   }
 

@@ -7,6 +7,7 @@ import type { Proposal } from '@/records/proposal'
 import { asId } from '@/service/ids'
 import { dataRecord } from '@/service/envelope'
 import { loadFinish } from '@/service/feedback'
+import { pictureAddresses } from '@/records/picture'
 
 export function createProposalPage(ctx: PageContext) {
   const { platform } = ctx
@@ -14,8 +15,7 @@ export function createProposalPage(ctx: PageContext) {
   const state = reactive({ proposalId: '', proposal: {} as Partial<Proposal> })
   let id: number | null = null
 
-  const pictures = (): string[] =>
-    Array.isArray(state.proposal.image) ? state.proposal.image.filter((u): u is string => typeof u === 'string' && u !== '') : []
+  const pictures = (): string[] => pictureAddresses(state.proposal.image)
 
   async function proposalRequest(): Promise<void> {
     if (id === null) return loadFinish(feedback)

@@ -10,6 +10,7 @@ import { asId } from '@/service/ids'
 import { dataRecord, text } from '@/service/envelope'
 import { answerErrorToast, loadFinish, successToast } from '@/service/feedback'
 import { userRequest as readUser } from '@/service/user'
+import { pictureAddresses } from '@/records/picture'
 
 export const CONFIRM_REVIEW_TITLE = '您确认已经评价了吗?'
 export const CONFIRM_REVIEW_TEXT =
@@ -26,8 +27,7 @@ export function createProductReportPage(ctx: PageContext) {
   let id: number | null = null
   let confirming = false
 
-  const pictures = (): string[] =>
-    Array.isArray(state.productReport.image) ? state.productReport.image.filter((a): a is string => typeof a === 'string' && a !== '') : []
+  const pictures = (): string[] => pictureAddresses(state.productReport.image)
 
   async function productReportRequest(): Promise<void> {
     if (id === null) return loadFinish(feedback)

@@ -13,7 +13,6 @@ import { target } from '@/service/moves'
 import { loginGate } from '@/service/session'
 import { userRequest } from '@/service/user'
 import { oneAtATime } from '@/service/one-at-a-time'
-import { tabScrollLeft } from '@/records/apply-product'
 import { readEcTypes, type EcType } from '@/records/platforms'
 import { sellerMoves, type SellerAction, type SellerMove, type SellerProductRow } from '@/records/seller-product'
 
@@ -27,7 +26,6 @@ export function createProductsListPage(ctx: PageContext) {
     /** "" and 0 both mean every platform */
     ecTypeId: '' as number | '',
     keyword: '',
-    scrollLeft: 0,
     ecTypes: [] as EcType[],
     productId: null as number | null,
     modalName: '',
@@ -94,9 +92,12 @@ export function createProductsListPage(ctx: PageContext) {
     feedback.hideLoading()
   }
 
+  /** the first page goes on the user's answer alone: the rows name their own platforms, only the drawer's chips wait for the table */
   async function member(): Promise<void> {
-    const [{ answer }] = await Promise.all([userRequest(ctx), ecTypesRequest()])
-    if (answer.ok) await showReload()
+    const user = userRequest(ctx)
+    const platforms = ecTypesRequest()
+    const { answer } = await user
+    await Promise.all([answer.ok ? showReload() : undefined, platforms])
   }
 
   /** a state action: asks where the move asks, then changes the row in place */
@@ -142,7 +143,6 @@ export function createProductsListPage(ctx: PageContext) {
     selectProductList,
     statusSelect(value: number): Promise<void> {
       state.status = value
-      state.scrollLeft = tabScrollLeft(value)
       return selectProductList()
     },
     ecTypeSelect(id: number): Promise<void> {

@@ -9,6 +9,7 @@ import { createCampaignForm } from '@/ui/campaign-form/form'
 import { listsRequest } from '@/ui/campaign-form/lists'
 import { campaignSubmit } from '@/ui/campaign-form/submit'
 import { createFieldOrder } from '@/records/campaign-body'
+import { isCode } from '@/records/code'
 
 const HOME = '../../../index/index'
 
@@ -21,7 +22,7 @@ export function createProductCreatePage(ctx: PageContext) {
     if (!answer.ok || !user) return
     state.userInfo = user
     // a buyer goes to the home tab; the lists load behind all the same
-    if (user.type !== 2) ctx.moves.switchTab(HOME)
+    if (!isCode(user.type, 2)) ctx.moves.switchTab(HOME)
     await listsRequest(ctx, form)
   }
 
