@@ -47,7 +47,7 @@ const literals = (text: string) => [...text.matchAll(HEX), ...text.matchAll(FUNC
 
 /** the component's own template, without its comments */
 function template(vue: string): string {
-  const start = vue.search(/^<template>/m)
+  const start = vue.search(/^<template[\s>]/m)
   return start < 0 ? '' : vue.slice(start, vue.lastIndexOf('</template>')).replace(/<!--[\s\S]*?-->/g, '')
 }
 
