@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { pageHostKey, type PageEvents } from '@/service/page'
+import { readQuery } from '@/app/routes'
 import { fakePlatform, settle } from './support/fake-platform'
 import { ODD_VALUES } from './support/odd-values'
 import EditAddress from '@/pages/user/create_and_edit/edit_address/index.vue'
@@ -172,7 +173,7 @@ async function open(c: Case, stored: string) {
   const own = c.withPage?.(fake)
   const wrapper = own ? mount(own.component, { props: own.props, attachTo: document.body }) : mount(c.screen!, { attachTo: document.body, global: { provide: host } })
   if (own) page = own.page
-  await page.onLoad?.(c.query ?? {})
+  await page.onLoad?.(readQuery(c.route, c.query ?? {}))
   await page.onShow?.()
   await settle()
   await c.reveal?.(page)

@@ -16,9 +16,12 @@ export interface PageContext {
   route: string
 }
 
+/** a page's query as its route declares it (`RouteQuery` of the route table) */
+export type LoadQuery = Readonly<Record<string, string | number | null | undefined>>
+
 export interface PageEvents {
-  /** once per opening, with the query decoded */
-  onLoad?(query: Query): unknown
+  /** once per opening, with the query read as the route declares it */
+  onLoad?(query: LoadQuery): unknown
   /** every time the page comes to the top */
   onShow?(): unknown
   onHide?(): unknown

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Query } from '@/platform/types'
-import type { PageContext } from '@/service/page'
+import type { LoadQuery, PageContext } from '@/service/page'
+import { readQuery } from '@/app/routes'
 import { fakePlatform, settle } from '../../../test/support/fake-platform'
 import { createApplyProductMessagesPage } from './message/apply_product_messages/page'
 import { createApplyProductMessageCreatePage } from './create_and_edit/apply_product_message_create/page'
@@ -10,7 +11,7 @@ import { createAppealCreatePage } from './create_and_edit/apply_product_appeal_c
 import { createAppealEditPage } from './create_and_edit/apply_product_appeal_edit/page'
 
 interface Opened {
-  onLoad(query: Query): unknown
+  onLoad(query: LoadQuery): unknown
   onPullDownRefresh?(): unknown
 }
 
@@ -30,7 +31,7 @@ describe('the login gate comes before the id of the link', () => {
   it.each(pages)('%s sends a signed-out user with a bad link to the login page', async (_, route, create) => {
     for (const query of badLinks) {
       const fake = fakePlatform({ route })
-      create(fake.context(route)).onLoad(query)
+      create(fake.context(route)).onLoad(readQuery(route, query))
       await settle()
       expect(fake.moves).toEqual([toLogin])
       expect(fake.service.requests).toEqual([])
@@ -40,7 +41,7 @@ describe('the login gate comes before the id of the link', () => {
   it.each(pages.filter(([, , , gateOnPullDown]) => gateOnPullDown))('%s runs the gate again on pull-down, bad link or not', async (_, route, create) => {
     const fake = fakePlatform({ route })
     const page = create(fake.context(route))
-    page.onLoad({ applyProductId: 'x' })
+    page.onLoad(readQuery(route, { applyProductId: 'x' }))
     await settle()
     await page.onPullDownRefresh?.()
     await settle()
@@ -52,7 +53,7 @@ describe('the login gate comes before the id of the link', () => {
     const fake = fakePlatform({ route })
     fake.store.set('accessToken', 'tok')
     fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 60_000))
-    create(fake.context(route)).onLoad({ applyProductId: '0' })
+    create(fake.context(route)).onLoad(readQuery(route, { applyProductId: '0' }))
     await settle()
     expect(fake.moves).toEqual([])
     // the staff form has its one fixed recipient and reads the user

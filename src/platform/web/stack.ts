@@ -3,7 +3,7 @@
 // showing the top page as #/<route path>?<query>. The browser's back acts as
 // back 1.
 
-import { markRaw, reactive } from 'vue'
+import { markRaw, reactive, toRaw } from 'vue'
 import type { PageStack, Query } from '../types'
 import type { PageEventName, PageEvents } from '@/service/page'
 import { firstTab, hashOf, parseHash } from './hash'
@@ -45,6 +45,8 @@ export class WebStack implements PageStack {
   /** popstate events caused by our own history.go() */
   private ownPops = 0
   private afterOwnPops: (() => void) | null = null
+  /** each page's latest pull-down: one settling late does not end a later one's animation */
+  private readonly pulls = new WeakMap<StackEntry, number>()
 
   constructor(private readonly options: StackOptions) {
     this.state = reactive({ currentTab: options.entry, tabs: {}, pages: [] })
@@ -86,20 +88,36 @@ export class WebStack implements PageStack {
     return this.state.pages.length
   }
 
-  emit(entry: StackEntry | undefined, event: PageEventName): void {
+  /** settles when the page's handler has, at once without one */
+  emit(entry: StackEntry | undefined, event: PageEventName): Promise<void> {
     const handler = entry?.events?.[event] as (() => unknown) | undefined
-    if (handler) this.run(entry!, event, () => handler.call(entry!.events))
+    return handler ? this.run(entry!, event, () => handler.call(entry!.events)) : Promise.resolve()
   }
 
-  /** runs one page event; whether it throws or its promise fails, the fault is handed on */
-  run(entry: StackEntry, event: PageEventName, call: () => unknown): void {
+  /** runs one page event; whether it throws or its promise fails, the fault is handed on; settles with it */
+  run(entry: StackEntry, event: PageEventName, call: () => unknown): Promise<void> {
     const fault = (error: unknown) => this.onFault(error, entry, event)
     try {
       const result = call()
-      if (result instanceof Promise) result.catch(fault)
+      if (result instanceof Promise) return result.then(() => undefined, fault)
     } catch (error) {
       fault(error)
     }
+    return Promise.resolve()
+  }
+
+  /**
+   * A pull-down: the page's handler runs, and the animation ends once its
+   * promise has settled, at once when it returns none. The page's own load
+   * finish may end it sooner; this is the floor under it.
+   */
+  pullDown(entry: StackEntry): Promise<void> {
+    const key = toRaw(entry)
+    const pull = (this.pulls.get(key) ?? 0) + 1
+    this.pulls.set(key, pull)
+    return this.emit(entry, 'onPullDownRefresh').then(() => {
+      if (this.pulls.get(key) === pull) entry.refreshing = false
+    })
   }
 
   /** the host hands over a page's events once it is created */

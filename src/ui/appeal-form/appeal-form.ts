@@ -3,8 +3,9 @@
 // pictures on the upload chain.
 
 import { reactive } from 'vue'
-import type { Query } from '@/platform/types'
 import type { PageContext } from '@/service/page'
+import type { RouteQuery } from '@/app/routes'
+import { toBuyerApplications, toSellerApplications, type Destination } from '@/app/destinations'
 import type { ApplyProduct } from '@/records/apply-product'
 import type { User } from '@/records/user'
 import { asId } from '@/service/ids'
@@ -23,15 +24,15 @@ export const APPEAL_FIELD_ORDER = ['image', 'appeal'] as const
 /** the appeal states at which the edit form reads the stored appeal */
 const APPEAL_READ_STATES = [2, 3, 4, 5, 7]
 
-export function roleList(user: Partial<User>): string | null {
-  return isCode(user.type, 1) ? '/pages/user/buyer/apply_products_list' : isCode(user.type, 2) ? '/pages/user/seller/apply_products_list' : null
+export function roleList(user: Partial<User>): Destination | null {
+  return isCode(user.type, 1) ? toBuyerApplications() : isCode(user.type, 2) ? toSellerApplications() : null
 }
 
 export function createAppealFormPage(ctx: PageContext, kind: AppealFormKind) {
   const { feedback } = ctx.platform
   const edit = kind === 'edit'
   const state = reactive({
-    applyProductId: '',
+    applyProductId: null as number | null,
     userInfo: {} as Partial<User>,
     applyProduct: {} as ApplyProduct,
     applyProductAppeal: {} as Partial<ApplyProductAppeal>,
@@ -109,9 +110,8 @@ export function createAppealFormPage(ctx: PageContext, kind: AppealFormKind) {
     applyProductAppealRequest,
     ...pictureOperations(grid, edit),
     submit,
-    onLoad(query: Query): void {
-      state.applyProductId = query.applyProductId ?? ''
-      applyProductId = asId(state.applyProductId)
+    onLoad(query: RouteQuery<'pages/user/create_and_edit/apply_product_appeal_create' | 'pages/user/create_and_edit/apply_product_appeal_edit'>): void {
+      applyProductId = state.applyProductId = query.applyProductId
       loginGate(ctx, () => (applyProductId === null ? undefined : userRequest()))
     },
     onPullDownRefresh: () => (applyProductId === null ? loadFinish(feedback) : userRequest()),

@@ -123,25 +123,25 @@ describe.each([
     await tapped
     expect(fake.toasts).toEqual([])
     expect(page.state.applyProductList.map((r) => r.id)).toEqual([7])
-    // a pull-down overtaken by a tab still stops its animation
+    // a pull-down overtaken by a tab still settles, so the host ends its animation, and says nothing
     const pulled = fake.service.hold('GET', path)
     const pull = page.onPullDownRefresh()
     await page.statusSelect(7)
     fake.events.length = 0
     await pulled.release({ status: 500, body: { message: '服务繁忙' } })
     await pull
-    expect(fake.events).toEqual(['stopPullDownRefresh'])
+    expect(fake.events).toEqual([])
   })
 
-  it('pull-down reloads the first page and stops the animation whatever the answer', async () => {
+  it('pull-down reloads the first page and settles whatever the answer', async () => {
     const { fake, page } = await opened(side)
     fake.events.length = 0
     fake.service.once('GET', path, { status: 500, body: { message: '服务繁忙' } })
     await page.onPullDownRefresh()
-    expect(fake.events).toEqual(['toast:服务繁忙', 'stopPullDownRefresh'])
+    expect(fake.events).toEqual(['toast:服务繁忙'])
     fake.events.length = 0
     await page.onPullDownRefresh()
-    expect(fake.events).toEqual(['navigationBarLoading:false', 'hideLoading', 'stopPullDownRefresh'])
+    expect(fake.events).toEqual(['navigationBarLoading:false', 'hideLoading'])
   })
 })
 

@@ -6,7 +6,8 @@
 
 import { reactive } from 'vue'
 import type { PageContext } from '@/service/page'
-import type { Query } from '@/platform/types'
+import type { RouteQuery } from '@/app/routes'
+import { destination, destinationReading, toProductDetail, type RoutesReading } from '@/app/destinations'
 import type { UserInfo } from '@/records/user'
 import {
   movePath,
@@ -23,15 +24,17 @@ import { dataRecord, fieldError, messageOf } from '@/service/envelope'
 import { answerErrorToast } from '@/service/feedback'
 import { asId } from '@/service/ids'
 import { oneAtATime } from '@/service/one-at-a-time'
-import { target } from '@/service/moves'
 import { PagedList } from '@/service/paged-list'
 import type { QueryPairs } from '@/service/query'
 import { loginGate } from '@/service/session'
 import { userRequest } from '@/service/user'
 import { applyListFilterOps, applyListQuery } from './filter-ops'
 
-/** the ids a push carries: the campaign's, the application's, or both */
-export type PushIds = 'product' | 'apply' | 'both'
+/** a page a card button pushes and the ids it carries: the campaign's, the application's, or both */
+export type PushTarget =
+  | readonly [route: RoutesReading<'productId'>, ids: 'product']
+  | readonly [route: RoutesReading<'applyProductId'>, ids: 'apply']
+  | readonly [route: RoutesReading<'productId' | 'applyProductId'>, ids: 'both']
 
 /** the body fields of a form move */
 export type FieldsOf<N extends MoveName> = (typeof moves)[N]['body'][number]
@@ -51,6 +54,8 @@ export interface ApplyListSide<
   Forms extends MoveName,
   Push extends string,
 > {
+  /** the list's own route, where a move that leaves the next step to the service takes the page */
+  route: 'pages/user/buyer/apply_products_list' | 'pages/user/seller/apply_products_list'
   /** GET of the first page; a next page follows `links.next` */
   listPath: string
   /** GET of the report a reason modal shows */
@@ -71,8 +76,8 @@ export interface ApplyListSide<
   runningIdClears: 'every answer' | readonly Confirmed[]
   /** the form modals' submits, under their operation names */
   forms: { readonly [N in Forms]: FormRule<N> }
-  /** the pages a card button pushes: the path from this route and the ids it carries */
-  pushes: { readonly [P in Push]: readonly [path: string, ids: PushIds] }
+  /** the pages a card button pushes */
+  pushes: { readonly [P in Push]: PushTarget }
 }
 
 /** a side's table, its names kept as they are written */
@@ -88,8 +93,6 @@ export function applyListSide<
 
 /** the modals that read the report for its reasons */
 const REASON_MODALS: readonly string[] = ['refuseReportReasons', 'refuseSubmitReportReasons']
-/** where a move that leaves the next step to the service takes the page */
-const FRESH_LIST = './apply_products_list'
 
 /** a side's own card actions, beside its moves, modals and pushes */
 export interface OwnParts<Extra extends object, Own extends string> {
@@ -180,8 +183,6 @@ export function createApplyListPage<
     } else if (answer) {
       answerErrorToast(feedback, answer)
     }
-    // a failed reload must not leave the pull-down spinning
-    feedback.stopPullDownRefresh()
   }
 
   function statusSelect(value: number): Promise<void> {
@@ -207,7 +208,7 @@ export function createApplyListPage<
     else await applyProductListRequest()
   }
 
-  async function onLoad(query: Query): Promise<void> {
+  async function onLoad(query: RouteQuery<ApplyListSide<Form, Modal, Confirmed, Forms, Push>['route']>): Promise<void> {
     state.status = queryFilterValue(query.statusId)
     state.appealStatus = queryFilterValue(query.appealStatusId)
     let loading: Promise<void> = Promise.resolve()
@@ -286,7 +287,7 @@ export function createApplyListPage<
     }
     if (move.after === 'remove') list.state.rows = list.state.rows.filter((row) => asId(row.id) !== id)
     else if (move.to !== null) setStatus(id, move.to)
-    if (move.after === 'fresh-list' || move.after === 'status-then-fresh-list') ctx.moves.replace(target(FRESH_LIST))
+    if (move.after === 'fresh-list' || move.after === 'status-then-fresh-list') ctx.moves.replace(destination(side.route))
   })
 
   const operations = Object.fromEntries(
@@ -302,19 +303,16 @@ export function createApplyListPage<
 
   /** a push with the row's ids; nothing for a row whose ids are not usable */
   function openPage(name: Push, row: ApplyProduct): void {
-    const [path, ids] = side.pushes[name]
+    const push = side.pushes[name]
     const applyProductId = asId(row.id)
     const productId = asId(row.product?.id)
-    const pairs: [string, number][] = []
-    if (ids !== 'apply') {
-      if (productId === null) return
-      pairs.push(['productId', productId])
+    if (push[1] === 'product') {
+      if (productId !== null) ctx.moves.push(destinationReading(push[0], { productId }))
+    } else if (push[1] === 'apply') {
+      if (applyProductId !== null) ctx.moves.push(destinationReading(push[0], { applyProductId }))
+    } else if (productId !== null && applyProductId !== null) {
+      ctx.moves.push(destinationReading(push[0], { productId, applyProductId }))
     }
-    if (ids !== 'product') {
-      if (applyProductId === null) return
-      pairs.push(['applyProductId', applyProductId])
-    }
-    ctx.moves.push(target(path, pairs))
   }
 
   /** a card button: its operation, modal or page */
@@ -346,7 +344,7 @@ export function createApplyListPage<
     rowById,
     productDetail(row: ApplyProduct): void {
       const productId = asId(row.product?.id)
-      if (productId !== null) ctx.moves.push(target('../../product/detail', [['productId', productId]]))
+      if (productId !== null) ctx.moves.push(toProductDetail(productId))
     },
     onLoad,
     onPullDownRefresh: refresh,

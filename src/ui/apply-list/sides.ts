@@ -1,6 +1,5 @@
 // What the buyer's and the seller's application lists do differently, side
-// by side; the list itself is one (list-page.ts). Paths are from each list's
-// own route.
+// by side; the list itself is one (list-page.ts).
 
 import type { ApplyProduct } from '@/records/apply-product'
 import { applyListSide } from './list-page'
@@ -33,6 +32,7 @@ function buyerForm(row: ApplyProduct | null): ApplyProductForm {
 }
 
 export const buyerSide = applyListSide({
+  route: 'pages/user/buyer/apply_products_list',
   listPath: '/buyer/apply_products',
   reportPath: (id) => `/apply_product_reports/${id}/show`,
   // the list stays empty
@@ -48,17 +48,18 @@ export const buyerSide = applyListSide({
     submitExpress: { errorOrder: ['express_no', 'express'], refused: 'line' },
   },
   pushes: {
-    applyProductMessages: ['../message/apply_product_messages', 'both'],
-    ecOrderNo: ['./ec_order_no', 'both'],
-    applyProductReportCreate: ['./create_and_edit/apply_product_report_create', 'apply'],
-    applyProductReportEdit: ['./create_and_edit/apply_product_report_edit', 'apply'],
-    productReport: ['../report/product_report', 'apply'],
-    applyProductAppealCreate: ['../create_and_edit/apply_product_appeal_create', 'apply'],
-    productAppeal: ['../appeal/product_appeal', 'apply'],
+    applyProductMessages: ['pages/user/message/apply_product_messages', 'both'],
+    ecOrderNo: ['pages/user/buyer/ec_order_no', 'both'],
+    applyProductReportCreate: ['pages/user/buyer/create_and_edit/apply_product_report_create', 'apply'],
+    applyProductReportEdit: ['pages/user/buyer/create_and_edit/apply_product_report_edit', 'apply'],
+    productReport: ['pages/user/report/product_report', 'apply'],
+    applyProductAppealCreate: ['pages/user/create_and_edit/apply_product_appeal_create', 'apply'],
+    productAppeal: ['pages/user/appeal/product_appeal', 'apply'],
   },
 })
 
 export const sellerSide = applyListSide({
+  route: 'pages/user/seller/apply_products_list',
   listPath: '/seller/apply_products',
   reportPath: (id) => `/seller/apply_product_reports/${id}/show`,
   userRefused: 'toast',
@@ -91,11 +92,11 @@ export const sellerSide = applyListSide({
     refuseSubmitReport: { errorOrder: ['refuse_submit_report_reasons'], refused: 'line' },
   },
   pushes: {
-    applyProductMessages: ['../message/apply_product_messages', 'both'],
-    ecOrderNo: ['./ec_order_no', 'product'],
-    applyProductReportEdit: ['../buyer/create_and_edit/apply_product_report_edit', 'apply'],
-    productReport: ['../report/product_report', 'apply'],
-    applyProductAppealCreate: ['../create_and_edit/apply_product_appeal_create', 'apply'],
-    productAppeal: ['../appeal/product_appeal', 'apply'],
+    applyProductMessages: ['pages/user/message/apply_product_messages', 'both'],
+    ecOrderNo: ['pages/user/seller/ec_order_no', 'product'],
+    applyProductReportEdit: ['pages/user/buyer/create_and_edit/apply_product_report_edit', 'apply'],
+    productReport: ['pages/user/report/product_report', 'apply'],
+    applyProductAppealCreate: ['pages/user/create_and_edit/apply_product_appeal_create', 'apply'],
+    productAppeal: ['pages/user/appeal/product_appeal', 'apply'],
   },
 })

@@ -6,18 +6,19 @@ import type { Component } from 'vue'
 import { fakePlatform, settle, type Fake } from '../../../test/support/fake-platform'
 import type { ApplyProduct } from '@/records/apply-product'
 import { pageHostKey, type PageEvents } from '@/service/page'
+import { readQuery } from '@/app/routes'
 import { createBuyerApplyProductsListPage } from '@/pages/user/buyer/apply_products_list/page'
 import { createSellerApplyProductsListPage } from '@/pages/user/seller/apply_products_list/page'
 
 export const lists = {
   buyer: {
-    route: 'pages/user/buyer/apply_products_list',
+    route: 'pages/user/buyer/apply_products_list' as const,
     path: '/buyer/apply_products',
     user: { id: 1001, type: 1, name: 'maijia01' },
     create: createBuyerApplyProductsListPage,
   },
   seller: {
-    route: 'pages/user/seller/apply_products_list',
+    route: 'pages/user/seller/apply_products_list' as const,
     path: '/seller/apply_products',
     user: { id: 1002, type: 2, name: 'shangjia01' },
     create: createSellerApplyProductsListPage,
@@ -114,7 +115,7 @@ export function setUpList(side: ListSide, rows: ApplyProduct[], options: Paramet
 
 export async function openList<S extends ListSide>(side: S, fake: Fake, query: Record<string, string> = {}): Promise<ListPage<S>> {
   const page = lists[side].create(fake.context(lists[side].route)) as ListPage<S>
-  await page.onLoad(query)
+  await page.onLoad(readQuery(lists[side].route, query))
   return page
 }
 
@@ -135,7 +136,7 @@ export async function renderList<S extends ListSide>(side: S, screen: Component,
           query,
           register(events: PageEvents) {
             page = events as ListPage<S>
-            void events.onLoad?.(query)
+            void events.onLoad?.(readQuery(route, query))
           },
         },
       },

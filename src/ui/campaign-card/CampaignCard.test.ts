@@ -85,7 +85,14 @@ describe('campaign card', () => {
     expect(wrapper.find('.card-title').text()).toBe('官方推荐')
   })
 
-  it.each(['pages/index/index', 'pages/product/list', 'pages/product/search_list'])('a tap from %s opens the detail', async (route) => {
+  it.each([
+    'pages/index/index',
+    'pages/product/list',
+    'pages/product/search_list',
+    // whatever the folder depth of the page it is on
+    'pages/user/buyer/favorite_products_list',
+    'pages/user/seller/service/service',
+  ])('a tap from %s opens the detail', async (route) => {
     const { fake, wrapper } = mountCard({ ...placeholder, id: 42 }, route)
     await wrapper.find('.campaign-card').trigger('click')
     expect(fake.moves).toEqual([{ kind: 'push', path: 'pages/product/detail', query: { productId: '42' } }])

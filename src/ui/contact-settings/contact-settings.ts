@@ -30,7 +30,6 @@ export function createContactSettings(ctx: PageContext) {
       state.notWorkTime = picked.not_work_time
     }
     feedback.navigationBarLoading(false)
-    feedback.stopPullDownRefresh()
   }
 
   return {

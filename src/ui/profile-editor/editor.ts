@@ -79,7 +79,6 @@ export function createOneFieldEditorPage(ctx: PageContext, editor: Editor) {
   async function userDetailRequest(): Promise<void> {
     const record = await detail.read()
     feedback.navigationBarLoading(false)
-    feedback.stopPullDownRefresh()
     if (!record) return
     state.userDetail = record
     if (editor.field === 'style') {
@@ -95,7 +94,6 @@ export function createOneFieldEditorPage(ctx: PageContext, editor: Editor) {
   async function userRequest(): Promise<void> {
     const { user } = await fetchUser(ctx)
     feedback.navigationBarLoading(false)
-    feedback.stopPullDownRefresh()
     if (!user) return
     state.userInfo = user
     state.value = shown(user[editor.field as keyof User])

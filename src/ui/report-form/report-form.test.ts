@@ -37,7 +37,7 @@ async function open(kind: ReportFormKind, s: Setup = {}) {
   fake.service.on('POST', /^\/buyer\/apply_product_reports\/9(\/update\/)?$/, { status: 201, body: { message: 'ok' } })
   fake.service.on('POST', '/buyer/apply_product_reports/destroy_image/9', { status: 200, body: {} })
   const page = createReportFormPage(fake.context(ROUTES[kind]), kind)
-  page.onLoad({ applyProductId: '9' })
+  page.onLoad({ applyProductId: 9 })
   await settle()
   return { fake, page, releaseReport: () => held?.release(report), releaseApplication: () => heldApplication?.release(application) }
 }
@@ -201,7 +201,7 @@ describe('the report edit form', () => {
     fake.service.once('GET', path, { status: 500, body: { message: '' } })
     fake.service.on('POST', '/buyer/apply_product_reports/9/update/', { status: 201, body: {} })
     const page = createReportFormPage(fake.context(ROUTES.edit), 'edit')
-    page.onLoad({ applyProductId: '9' })
+    page.onLoad({ applyProductId: 9 })
     await settle()
     page.expressTag()
     page.grid.state.tempImgList = [{ path: 'new.jpg' }]

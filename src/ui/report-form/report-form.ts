@@ -3,11 +3,11 @@
 // the pictures on the upload chain and the report text.
 
 import { computed, reactive } from 'vue'
-import type { Query } from '@/platform/types'
 import type { PageContext } from '@/service/page'
+import type { RouteQuery } from '@/app/routes'
+import { toBuyerApplications, toSellerApplications } from '@/app/destinations'
 import type { ApplyProduct, ApplyProductReport } from '@/records/apply-product'
 import type { User } from '@/records/user'
-import { asId } from '@/service/ids'
 import { codeOf, isCode } from '@/records/code'
 import { readPostage } from '@/records/product'
 import { dataRecord, isRecord, text } from '@/service/envelope'
@@ -22,8 +22,6 @@ export type ReportFormKind = 'create' | 'edit'
 
 export const REPORT_FIELD_ORDER = ['express', 'image_str', 'report', 'own_buy'] as const
 export const UNTICKED_TEXT = '必须物流签收后，再确认收货，才可以提交报告，已签收和收货，点击勾选即可'
-const BUYER_LIST = '/pages/user/buyer/apply_products_list'
-const SELLER_LIST = '/pages/user/seller/apply_products_list'
 /** the statuses at which the edit form reads the stored report */
 const REPORT_READ_STATUSES = [7, 8]
 
@@ -37,7 +35,7 @@ export function createReportFormPage(ctx: PageContext, kind: ReportFormKind) {
   const edit = kind === 'edit'
 
   const state = reactive({
-    applyProductId: '',
+    applyProductId: null as number | null,
     userInfo: {} as Partial<User>,
     applyProduct: {} as ApplyProduct,
     productPostage: 1 as unknown,
@@ -119,7 +117,7 @@ export function createReportFormPage(ctx: PageContext, kind: ReportFormKind) {
     const path = edit ? `/buyer/apply_product_reports/${id}/update/` : `/buyer/apply_product_reports/${id}`
     const answer = await ctx.conn.post(path, { auth: true, body, success: 201 })
     if (answer.ok) {
-      ctx.moves.replace(edit && isCode(state.userInfo.type, 2) ? SELLER_LIST : BUYER_LIST)
+      ctx.moves.replace(edit && isCode(state.userInfo.type, 2) ? toSellerApplications() : toBuyerApplications())
     } else if (answer.status === 422) {
       formErrorToast(feedback, answer, REPORT_FIELD_ORDER)
     } else {
@@ -155,9 +153,8 @@ export function createReportFormPage(ctx: PageContext, kind: ReportFormKind) {
     ...pictureOperations(grid, edit),
     submit,
 
-    onLoad(query: Query): void {
-      state.applyProductId = query.applyProductId ?? ''
-      id = asId(state.applyProductId)
+    onLoad(query: RouteQuery<'pages/user/buyer/create_and_edit/apply_product_report_create' | 'pages/user/buyer/create_and_edit/apply_product_report_edit'>): void {
+      id = state.applyProductId = query.applyProductId
       if (id === null) return
       loginGate(ctx, () => hold.track(userRequest()))
     },

@@ -36,7 +36,7 @@ describe.each([
       workTime: '周一至周六 9:00-18:00',
       notWorkTime: '非工作时间请留言',
     })
-    expect(fake.events).toEqual(['navigationBarLoading:false', 'stopPullDownRefresh'])
+    expect(fake.events).toEqual(['navigationBarLoading:false'])
   })
 
   it('leaves a missing key empty, and a failed read changes nothing and shows nothing', async () => {
@@ -49,7 +49,7 @@ describe.each([
     await page.onPullDownRefresh()
     expect(page.state.wechat).toBe('lanqi_kefu01')
     expect(fake.toasts).toEqual([])
-    expect(fake.events.filter((e) => e === 'stopPullDownRefresh')).toHaveLength(2)
+    expect(fake.events.filter((e) => e === 'navigationBarLoading:false')).toHaveLength(2)
   })
 
 })

@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { pageHostKey, type PageEvents } from '@/service/page'
+import { readQuery } from '@/app/routes'
 import { fakePlatform, settle } from '../../../../test/support/fake-platform'
 import ListScreen from './index.vue'
 import type { ModelListPage } from './page'
@@ -28,7 +29,7 @@ async function render(rows: unknown[] = cards) {
           query: {},
           register(events: PageEvents) {
             page = events as ModelListPage
-            void events.onLoad?.({})
+            void events.onLoad?.(readQuery(ROUTE, {}))
           },
         },
       },

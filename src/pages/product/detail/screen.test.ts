@@ -2,6 +2,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { pageHostKey, type PageEvents } from '@/service/page'
+import { readQuery } from '@/app/routes'
 import { fakePlatform, settle, type Fake } from '../../../../test/support/fake-platform'
 import DetailScreen from './index.vue'
 import type { ProductDetailPage } from './page'
@@ -77,7 +78,7 @@ async function render(s: Setup = {}) {
           query: { productId: '7' },
           register(events: PageEvents) {
             page = events as ProductDetailPage
-            void events.onLoad?.({ productId: '7' })
+            void events.onLoad?.(readQuery(ROUTE, { productId: '7' }))
           },
         },
       },

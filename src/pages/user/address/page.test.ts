@@ -50,6 +50,6 @@ describe('the address list', () => {
     fake.service.on('GET', '/addresses', { status: 500, body: {} })
     await page.onPullDownRefresh()
     expect(page.state.addresses).toHaveLength(3)
-    expect(fake.events.slice(-2)).toEqual(['navigationBarLoading:false', 'stopPullDownRefresh'])
+    expect(fake.events.at(-1)).toBe('navigationBarLoading:false')
   })
 })

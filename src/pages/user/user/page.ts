@@ -246,7 +246,7 @@ export function createUserPage(ctx: PageContext) {
     download: () => downloadOtherApp(ctx, state.downloadUrl),
     open(entry: Entry) {
       if (entry.action === 'productCreate') void productCreate(ctx)
-      else ctx.moves.push(entry.to)
+      else if (entry.to) ctx.moves.push(entry.to)
     },
     productCreate: () => productCreate(ctx),
     /** "全部": the role's application list without a query */

@@ -3,6 +3,8 @@
 
 import { reactive } from 'vue'
 import type { PageContext } from '@/service/page'
+import type { RoutePath } from '@/app/routes'
+import { destination } from '@/app/destinations'
 import type { UserInfo } from '@/records/user'
 import { loginGate } from '@/service/session'
 import { userRequest as fetchUser } from '@/service/user'
@@ -36,6 +38,9 @@ export const PROFILE_PICKER_PLACEHOLDER: PickerPlaceholder = {
 export type ProfilePicker = 'sex' | 'provinceCity' | 'birthday' | 'profession'
 
 const EDITORS = 'pages/user/create_and_edit/'
+
+/** the pages of the editors' folder, by name */
+export type EditorName = RoutePath extends infer P ? (P extends `${typeof EDITORS}${infer N}` ? N : never) : never
 
 export function createUserDetailPage(ctx: PageContext) {
   const { feedback } = ctx.platform
@@ -202,12 +207,12 @@ export function createUserDetailPage(ctx: PageContext) {
       state.modalName = ''
     },
     /** an editor in the editors' folder */
-    edit(route: string) {
-      ctx.moves.push('/' + EDITORS + route)
+    edit(name: EditorName) {
+      ctx.moves.push(destination(`${EDITORS}${name}`))
     },
     /** the photo set: its edit page while it holds a photo, else its create page */
     photos() {
-      ctx.moves.push('/' + EDITORS + (photosOf(state.userDetail.image).length ? 'edit_image' : 'create_image'))
+      ctx.moves.push(destination(`${EDITORS}${photosOf(state.userDetail.image).length ? 'edit_image' : 'create_image'}`))
     },
     onShow() {
       let loading: Promise<void> = Promise.resolve()

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { pageHostKey, type PageEvents } from '@/service/page'
+import { readQuery } from '@/app/routes'
 import { fakePlatform, settle } from '../../../../../test/support/fake-platform'
 import AccountList from './index.vue'
 import AccountDetail from '../account/index.vue'
@@ -15,7 +16,7 @@ async function open(component: typeof AccountList, route: string, query: Record<
   const wrapper = mount(component, {
     global: { provide: { [pageHostKey as symbol]: { ctx: fake.context(route), query, register: (p: PageEvents) => (events = p) } } },
   })
-  await events.onLoad?.(query)
+  await events.onLoad?.(readQuery(route, query))
   await settle()
   await flushPromises()
   return { fake, wrapper }

@@ -2,6 +2,7 @@
 
 import { reactive } from 'vue'
 import type { PageContext } from '@/service/page'
+import { destination } from '@/app/destinations'
 import { createOnlineRecharge } from '@/ui/recharge/online-recharge'
 
 export function createAlipayRechargePage(ctx: PageContext) {
@@ -9,7 +10,7 @@ export function createAlipayRechargePage(ctx: PageContext) {
     path: '/payments/alipay',
     field: 'alipay_deposit_amount',
     provider: 'alipay',
-    afterPaid: (c) => c.moves.push('./account_list'),
+    afterPaid: (c) => c.moves.push(destination('pages/user/account/account_list')),
   })
   const r = recharge.state
   const state = reactive({

@@ -5,7 +5,7 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/service/page'
 import { feeFigures } from '@/records/fees'
 import { formErrorToast, loadFinish } from '@/service/feedback'
-import { target } from '@/service/moves'
+import { destination } from '@/app/destinations'
 import { oneAtATime } from '@/service/one-at-a-time'
 import { settingsRequest } from '@/service/settings'
 import { accountLines, copyAccount, emptyAccounts, payTypeArray, readAccounts, type AccountLine, type PayType } from '@/ui/service-accounts/accounts'
@@ -61,7 +61,7 @@ export function createSelfPayPage(ctx: PageContext) {
       success: 201,
     })
     loadFinish(platform.feedback)
-    if (answer.ok) ctx.moves.replace(target('./self_pay_success', [['money', amount]]))
+    if (answer.ok) ctx.moves.replace(destination('pages/user/account/self_pay_success', { money: amount }))
     else formErrorToast(platform.feedback, answer, FIELD_ORDER)
   })
 

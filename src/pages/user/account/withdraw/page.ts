@@ -11,7 +11,7 @@ import type { Answer } from '@/service/connection'
 import { messageOf } from '@/service/envelope'
 import { askToGo, errorToast, formErrorToast, loadFinish } from '@/service/feedback'
 import { asId } from '@/service/ids'
-import { target } from '@/service/moves'
+import { destination } from '@/app/destinations'
 import { oneAtATime } from '@/service/one-at-a-time'
 import { createReadHold, HELD_TEXT_NO_PULL } from '@/service/read-hold'
 import { loginGate } from '@/service/session'
@@ -29,14 +29,14 @@ const ways = {
   alipay: {
     path: '/withdraw/alipay',
     amountField: 'alipay_withdraw_amount',
-    bindForm: '../create_and_edit/create_alipay',
+    bindForm: destination('pages/user/create_and_edit/create_alipay'),
     dialogTitle: '支付宝绑定提醒',
     dialogText: '请先到个人中心绑定支付宝再使用支付宝提现，是否现在绑定？',
   },
   bank: {
     path: '/withdraw/bank',
     amountField: 'bank_withdraw_amount',
-    bindForm: '../create_and_edit/create_bank',
+    bindForm: destination('pages/user/create_and_edit/create_bank'),
     dialogTitle: '银行卡绑定提醒',
     dialogText: '请先到个人中心先绑定支付宝再绑定银行账号再使用银行提现，是否现在绑定？',
   },
@@ -117,7 +117,7 @@ export function createWithdrawPage(ctx: PageContext) {
       auth: true,
       success: 201,
     })
-    if (answer.ok) ctx.moves.push(target('./withdraw_success', [['money', amount]]))
+    if (answer.ok) ctx.moves.push(destination('pages/user/account/withdraw_success', { money: amount }))
     else formErrorToast(feedback, answer, [state.type, way.amountField])
     loadFinish(feedback)
   })

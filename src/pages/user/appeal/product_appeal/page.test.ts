@@ -35,7 +35,7 @@ async function open(o: { me?: number; type?: number; record?: Record<string, unk
   })
   fake.service.on('GET', '/apply_product_appeal_replies/admin_index/40', { status: 200, body: { data: [{ appeal_reply: '请补充截图', created_at: 't' }] } })
   const page = createProductAppealPage(fake.context(ROUTE))
-  page.onLoad({ applyProductId: '9' })
+  page.onLoad({ applyProductId: 9 })
   await settle()
   return { fake, page }
 }
@@ -54,13 +54,16 @@ describe('the appeal detail', () => {
     expect(fake.events).toContain('stopPullDownRefresh')
   })
 
-  it('stops a pull-down whose user read fails, and one the login gate sends away', async () => {
+  it('a pull-down whose user read fails settles when it has failed, one the login gate sends away stops at once', async () => {
     const { fake, page } = await open()
-    fake.service.on('GET', '/user', { status: 500, body: {} })
-    fake.events.length = 0
-    page.onPullDownRefresh()
+    const user = fake.service.hold('GET', '/user')
+    let settled = false
+    void page.onPullDownRefresh()?.then(() => (settled = true))
     await settle()
-    expect(fake.events).toContain('stopPullDownRefresh')
+    expect(settled).toBe(false)
+    await user.release({ status: 500, body: {} })
+    expect(settled).toBe(true)
+    expect(fake.service.requests.at(-1)?.path).toBe('/user')
     fake.store.remove('accessToken')
     fake.events.length = 0
     page.onPullDownRefresh()

@@ -3,7 +3,8 @@
 // and replying.
 
 import { computed, reactive } from 'vue'
-import type { Query } from '@/platform/types'
+import type { RouteQuery } from '@/app/routes'
+import { destination, toProductDetail } from '@/app/destinations'
 import type { PageContext } from '@/service/page'
 import type { User } from '@/records/user'
 import type { AppealParty, AppealReply, ApplyProductAppeal } from '@/records/appeal'
@@ -11,7 +12,6 @@ import { asId } from '@/service/ids'
 import { codeOf, isCode, sameCode } from '@/records/code'
 import { dataList, dataRecord, isRecord } from '@/service/envelope'
 import { answerErrorToast, formErrorToast, loadFinish, successToast } from '@/service/feedback'
-import { target } from '@/service/moves'
 import { loginGate } from '@/service/session'
 import { userRequest as readUser } from '@/service/user'
 import { roleList } from '@/ui/appeal-form/appeal-form'
@@ -32,7 +32,7 @@ export function createProductAppealPage(ctx: PageContext) {
   const { feedback } = platform
   const state = reactive({
     userInfo: {} as Partial<User>,
-    applyProductId: '',
+    applyProductId: null as number | null,
     applyProductAppeal: {} as Partial<ApplyProductAppeal>,
     applyProduct: {} as Partial<ApplyProductAppeal['apply_product']>,
     appealUser: {} as Partial<AppealParty>,
@@ -103,21 +103,19 @@ export function createProductAppealPage(ctx: PageContext) {
 
   async function load(): Promise<void> {
     const { user } = await readUser(ctx)
-    // the chain's load finish will not come: a pull-down stops here
-    if (!user) return feedback.stopPullDownRefresh()
+    if (!user) return
     state.userInfo = user
     await applyProductAppealDetailRequest()
   }
 
   /** the login gate first; an invalid id or a closed gate still stops the pull-down */
-  function refresh(): void {
-    let loading = false
+  function refresh(): Promise<void> | undefined {
+    let loading: Promise<void> | undefined
     loginGate(ctx, () => {
-      if (applyProductId === null) return
-      loading = true
-      return load()
+      if (applyProductId !== null) loading = load()
     })
     if (!loading) loadFinish(feedback)
+    return loading
   }
 
   /** a state move: ask first, one at a time; a refusal shows nothing */
@@ -182,20 +180,19 @@ export function createProductAppealPage(ctx: PageContext) {
       }),
     editAppeal(): void {
       const id = asId(state.applyProduct.id)
-      if (id !== null) ctx.moves.push(target('/pages/user/create_and_edit/apply_product_appeal_edit', [['applyProductId', id]]))
+      if (id !== null) ctx.moves.push(destination('pages/user/create_and_edit/apply_product_appeal_edit', { applyProductId: id }))
     },
     openProduct(): void {
       const id = asId(state.product.id)
-      if (id !== null) ctx.moves.push(target('/pages/product/detail', [['productId', id]]))
+      if (id !== null) ctx.moves.push(toProductDetail(id))
     },
     pictures,
     ViewImage(index: number): void {
       const urls = pictures()
       if (urls.length) platform.facilities.pictures?.preview(urls, index)
     },
-    onLoad(query: Query): void {
-      state.applyProductId = query.applyProductId ?? ''
-      applyProductId = asId(state.applyProductId)
+    onLoad(query: RouteQuery<'pages/user/appeal/product_appeal'>): void {
+      applyProductId = state.applyProductId = query.applyProductId
       loginGate(ctx, () => (applyProductId === null ? undefined : load()))
     },
     onPullDownRefresh: refresh,

@@ -6,7 +6,7 @@
 
 import type { PageContext } from '@/service/page'
 import { asId } from '@/service/ids'
-import { target } from '@/service/moves'
+import { toModelDetail } from '@/app/destinations'
 import { createApplyListPage } from '@/ui/apply-list/list-page'
 import { sellerSide } from '@/ui/apply-list/sides'
 
@@ -15,7 +15,7 @@ export type { RefusalForm } from '@/ui/apply-list/sides'
 export function createSellerApplyProductsListPage(ctx: PageContext) {
   function modelDetail(modelId: unknown): void {
     const id = asId(modelId)
-    if (id !== null) ctx.moves.push(target('../../model/detail', [['modelId', id]]))
+    if (id !== null) ctx.moves.push(toModelDetail(id))
   }
 
   return {

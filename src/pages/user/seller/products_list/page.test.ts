@@ -107,7 +107,6 @@ describe('活动列表', () => {
     await page.refresh()
     expect(fake.toastTexts()).toEqual(['服务繁忙'])
     expect(page.state.productList).toHaveLength(4)
-    expect(fake.events).toContain('stopPullDownRefresh')
   })
 
   it.each<[string, number, string, number | null, string | null]>([

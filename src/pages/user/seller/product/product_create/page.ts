@@ -3,6 +3,7 @@
 // screenshot, then the main pictures together, then stores the campaign.
 
 import type { PageContext } from '@/service/page'
+import { destination, toHomeTab } from '@/app/destinations'
 import { loginGate } from '@/service/session'
 import { userRequest as fetchUser } from '@/service/user'
 import { createCampaignForm } from '@/ui/campaign-form/form'
@@ -11,7 +12,6 @@ import { campaignSubmit } from '@/ui/campaign-form/submit'
 import { createFieldOrder } from '@/records/campaign-body'
 import { isCode } from '@/records/code'
 
-const HOME = '../../../index/index'
 
 export function createProductCreatePage(ctx: PageContext) {
   const form = createCampaignForm(ctx, 'create')
@@ -22,7 +22,7 @@ export function createProductCreatePage(ctx: PageContext) {
     if (!answer.ok || !user) return
     state.userInfo = user
     // a buyer goes to the home tab; the lists load behind all the same
-    if (!isCode(user.type, 2)) ctx.moves.switchTab(HOME)
+    if (!isCode(user.type, 2)) ctx.moves.switchTab(toHomeTab())
     await listsRequest(ctx, form)
   }
 
@@ -39,7 +39,7 @@ export function createProductCreatePage(ctx: PageContext) {
     ...form,
     userRequest,
     formSubmit,
-    toAddresses: () => ctx.moves.push('../../../user/address'),
+    toAddresses: () => ctx.moves.push(destination('pages/user/address')),
     onShow: () => loginGate(ctx, userRequest),
   }
 }

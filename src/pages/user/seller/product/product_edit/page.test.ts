@@ -66,7 +66,7 @@ function healthy(fake: Fake, over: Record<string, unknown>) {
 async function opened(over: Record<string, unknown> = {}, more?: (fake: Fake) => void) {
   const s = setup(over)
   more?.(s.fake)
-  s.page.onLoad({ productId: '7' })
+  s.page.onLoad({ productId: 7 })
   await settle()
   return s
 }
@@ -188,7 +188,7 @@ describe('活动编辑: the load chain and the prefill', () => {
   it('a tap while the reads still run sends nothing and says nothing', async () => {
     const { fake, page } = setup()
     const held = fake.service.hold('GET', '/products/7')
-    page.onLoad({ productId: '7' })
+    page.onLoad({ productId: 7 })
     await settle()
     expect(page.reading()).toBe(true)
     await page.formSubmit()
@@ -204,7 +204,7 @@ describe('活动编辑: the load chain and the prefill', () => {
     expect(page.orderImage.canAdd.value).toBe(false)
     const buyer = setup()
     buyer.fake.service.on('GET', '/user', { status: 201, body: { data: { id: 1, type: 1 } } })
-    buyer.page.onLoad({ productId: '7' })
+    buyer.page.onLoad({ productId: 7 })
     await settle()
     expect(buyer.fake.moves[0]).toEqual({ kind: 'switchTab', path: 'pages/index/index' })
     expect(fake.moves).toEqual([])
@@ -213,7 +213,7 @@ describe('活动编辑: the load chain and the prefill', () => {
   it('a pull-down brings back removed stored pictures and keeps every new one, past the limit', async () => {
     const { fake, page } = setup()
     fake.facilities.pictures = { choose: async ({ count }) => ['n1', 'n2', 'n3', 'n4'].slice(0, count).map((path) => ({ path })), preview: () => {} }
-    page.onLoad({ productId: '7' })
+    page.onLoad({ productId: 7 })
     await settle()
     await page.pictures.deleteStored(0)
     await page.ChooseImage()

@@ -6,7 +6,8 @@
 // names the record held before.
 
 import { reactive } from 'vue'
-import type { Query } from '@/platform/types'
+import type { RouteQuery } from '@/app/routes'
+import { toHomeTab } from '@/app/destinations'
 import type { PageContext } from '@/service/page'
 import { dataList, dataRecord, isRecord, text } from '@/service/envelope'
 import { loadFinish } from '@/service/feedback'
@@ -25,7 +26,6 @@ import { applyAddresses, applyCategories, applyPlatforms, applyProvinces, applyS
 import { campaignSubmit } from '@/ui/campaign-form/submit'
 import type { VipRecord } from '@/ui/campaign-form/form'
 
-const HOME = '../../../index/index'
 
 type Rec = Record<string, unknown>
 
@@ -78,7 +78,7 @@ export function createProductEditPage(ctx: PageContext) {
     const { boxes, kept } = restrictionBoxesOf(parseRestrictions(requirement.restrictions))
     state.restrictions = boxes
     state.keptRestrictions = kept
-    if (!same(p.id, edit.productId)) ctx.moves.switchTab(HOME)
+    if (!same(p.id, edit.productId)) ctx.moves.switchTab(toHomeTab())
 
     // the stored pictures come back; the newly chosen ones stay, even past the grid's limit
     form.pictures.setStored(p.image)
@@ -185,7 +185,7 @@ export function createProductEditPage(ctx: PageContext) {
     const { answer, user } = await fetchUser(ctx)
     if (!answer.ok || !user) return
     state.userInfo = user
-    if (!isCode(user.type, 2)) ctx.moves.switchTab(HOME)
+    if (!isCode(user.type, 2)) ctx.moves.switchTab(toHomeTab())
     edit.ready = false
     // the prefill looks its values up in these lists: it waits for all of them
     const [, , , categories] = await Promise.all([
@@ -266,15 +266,12 @@ export function createProductEditPage(ctx: PageContext) {
       await form.orderImage.deleteStored(0)
       if (!form.orderImage.state.imgList.length) edit.orderImgListStr = ''
     },
-    onLoad(query: Query) {
-      edit.productId = asId(query.productId)
+    onLoad(query: RouteQuery<'pages/user/seller/product/product_edit'>) {
+      edit.productId = query.productId
       if (edit.productId === null) return
       loginGate(ctx, () => hold.track(productRequest()))
     },
-    onPullDownRefresh: async () => {
-      await hold.track(productRequest())
-      ctx.platform.feedback.stopPullDownRefresh()
-    },
+    onPullDownRefresh: () => hold.track(productRequest()),
   }
 }
 

@@ -8,7 +8,7 @@ import type { UserInfo } from '@/records/user'
 import { compareMoney } from '@/records/money'
 import { dataList, dataRecord, isRecord, messageOf, text } from '@/service/envelope'
 import { errorToast, formErrorToast, loadFinish } from '@/service/feedback'
-import { target } from '@/service/moves'
+import { destination, toMeTab } from '@/app/destinations'
 import { oneAtATime } from '@/service/one-at-a-time'
 import { payOnline } from '@/service/payment'
 import { renewOnEntry } from '@/service/session'
@@ -120,7 +120,7 @@ export function createServicePage(ctx: PageContext) {
     loadFinish(feedback)
     if (!user) return
     state.userInfo = user
-    if (isCode(user.type, 1)) ctx.moves.switchTab('../../user')
+    if (isCode(user.type, 1)) ctx.moves.switchTab(toMeTab())
     else if (isCode(user.type, 2)) await vipRequest()
   }
 
@@ -163,10 +163,10 @@ export function createServicePage(ctx: PageContext) {
         const { answer, paid } = await payOnline(ctx, { method: 'POST', path: '/service_payments/alipay', body: { type }, auth: true, success: 200 }, 'alipay')
         if (!answer.ok) return refused(answer)
         state.orderInfo = answer.text ?? ''
-        if (paid) ctx.moves.switchTab('../../user')
+        if (paid) ctx.moves.switchTab(toMeTab())
       } else {
         const answer = await ctx.conn.post('/service_payments/balance', { body: { type }, auth: true, success: 201 })
-        if (answer.ok) ctx.moves.push(target('./balance_pay_success', [['money', amount]]))
+        if (answer.ok) ctx.moves.push(destination('pages/user/seller/service/balance_pay_success', { money: amount }))
         else refused(answer)
       }
     } finally {
