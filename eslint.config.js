@@ -116,6 +116,17 @@ export default tseslint.config(
     },
   },
   // records and platform are the floor: records may name the platform's plain types
+  // colours are said once, as the theme's and the app's CSS variables (base.css)
+  {
+    files: ['src/**/*.vue'],
+    rules: {
+      'vue/no-restricted-syntax': [
+        'error',
+        { selector: 'VAttribute > VLiteral[value=/#[0-9a-fA-F]{3,8}\\b|rgba?\\(|hsla?\\(/]', message: 'Use a colour variable of src/app/base.css.' },
+        { selector: 'VExpressionContainer Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*|hsla?\\(.*)$/]', message: 'Use a colour variable of src/app/base.css.' },
+      ],
+    },
+  },
   // a move's target comes from the builders beside the route table; only a
   // server link or a scanned text is taken as it came
   {
