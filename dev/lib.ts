@@ -36,6 +36,14 @@ export interface StandInAnswer {
   delayMs?: number
 }
 
+/** a body field as text: a text as sent, a number written out, anything else empty */
+export function str(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+}
+
+/** the same, without the spaces around it */
+export const trimmed = (value: unknown): string => str(value).trim()
+
 export type Handler = (req: StandInRequest) => StandInAnswer | Promise<StandInAnswer>
 
 export interface StandIn {

@@ -4,6 +4,7 @@
 // or under an open appeal is refused with a message, as the service does.
 
 import type { StandIn, StandInAnswer, StandInRequest } from '../lib'
+import { trimmed } from '../lib'
 import { appealOf, applications, moveTo, OPEN_APPEALS, partyApplication, type DevApplication } from '../data/applications'
 import { productById, type DevProduct } from '../data/products'
 import { reportRecord } from '../data/reports'
@@ -12,7 +13,6 @@ import { userByToken } from '../data/users'
 const unauthenticated: StandInAnswer = { status: 401, body: { message: 'Unauthenticated.' } }
 const notFound: StandInAnswer = { status: 404, body: { message: '申请不存在' } }
 
-const str = (value: unknown): string => (typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '')
 
 interface BuyerMove {
   from: readonly number[]
@@ -37,8 +37,8 @@ const buyerMoves: Readonly<Record<string, BuyerMove>> = {
     success: 200,
     apply: (a, p, body) => {
       moveTo(a, p, 4)
-      a.ec_order_no = str(body.ec_order_no)
-      a.order_shop_name = str(body.shop_name)
+      a.ec_order_no = trimmed(body.ec_order_no)
+      a.order_shop_name = trimmed(body.shop_name)
     },
     message: '提交成功，等待商家审核',
   },
@@ -51,8 +51,8 @@ const buyerMoves: Readonly<Record<string, BuyerMove>> = {
     success: 200,
     apply: (a, p, body) => {
       moveTo(a, p, 12)
-      a.express = str(body.express)
-      a.express_no = str(body.express_no)
+      a.express = trimmed(body.express)
+      a.express_no = trimmed(body.express_no)
     },
     message: '提交成功，等待商家收货',
   },
@@ -79,7 +79,7 @@ function move(m: BuyerMove) {
     }
     if (!m.from.includes(application.status)) return { status: 403, body: { message: '当前状态不能进行此操作' } }
     const errors: Record<string, string[]> = {}
-    for (const [field, text] of m.required ?? []) if (!str(req.body[field])) errors[field] = [text]
+    for (const [field, text] of m.required ?? []) if (!trimmed(req.body[field])) errors[field] = [text]
     if (Object.keys(errors).length) return { status: 422, body: { message: '提交的数据有误', errors } }
     if (m.apply(application, product, req.body) === 'remove') applications.splice(applications.indexOf(application), 1)
     return m.success === 204 ? { status: 204 } : { status: m.success, body: { message: m.message } }

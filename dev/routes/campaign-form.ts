@@ -1,7 +1,7 @@
 // The campaign form: the lists it loads, its three uploads and the store,
 // which adds a campaign the catalogue shows and keeps the body as sent.
 
-import { serviceTime, type StandIn, type StandInAnswer, type StandInRequest } from '../lib'
+import { serviceTime, type StandIn, type StandInAnswer, type StandInRequest, str } from '../lib'
 import { acceptUpload, uploadedPictureUrl } from '../uploads'
 import { products, type DevProduct, type DevSubRecords } from '../data/products'
 import { ecTypes } from '../data/ec-types'
@@ -10,7 +10,6 @@ import { sellerShops as shops, shopRecord } from '../data/seller-shops'
 import { myService } from '../data/seller-vips'
 
 const unauthenticated: StandInAnswer = { status: 401, body: { message: 'Unauthenticated.' } }
-const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 
 const categoryTree = [

@@ -2,7 +2,7 @@
 // in turn), the buyer's relation and wait, applying with the service's
 // refusals, following, the shop-name check and a seller's public campaigns.
 
-import { paged, type StandIn, type StandInAnswer, type StandInRequest } from '../lib'
+import { paged, type StandIn, type StandInAnswer, type StandInRequest, str } from '../lib'
 import { onSale, productById, productRecord, products, type DevProduct, type DevSubRecords } from '../data/products'
 import { userByToken, type DevUser } from '../data/users'
 import {
@@ -21,7 +21,6 @@ const unauthenticated: StandInAnswer = { status: 401, body: { message: 'Unauthen
 const notFound: StandInAnswer = { status: 404, body: { message: '活动不存在' } }
 const refused = (message: string): StandInAnswer => ({ status: 422, body: { message } })
 
-const str = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 /** "user id:product id" of the campaigns each user follows */
 const favorites = new Set<string>()

@@ -7,6 +7,7 @@
 // live here: two sample buyers' are complete but for the city, or the photos.
 
 import type { StandIn, StandInAnswer, StandInRequest } from '../lib'
+import { str } from '../lib'
 import { cityRecord, modelRecord, models, type DevModel } from '../data/models'
 import { userByToken, users, type DevUser } from '../data/users'
 import { acceptUpload, namesOf, uploadedPictureUrl } from '../uploads'
@@ -96,7 +97,6 @@ function photoSetUpdate(req: StandInRequest, user: DevUser): StandInAnswer {
   return { status: 200, body: { message: '修改成功' } }
 }
 
-const str = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 const refused = (field: string, text: string): StandInAnswer => ({ status: 422, body: { message: text, errors: { [field]: [text] } } })
 const between = (min: number, max: number) => (v: unknown) => /^\d+$/.test(str(v)) && Number(v) >= min && Number(v) <= max
 const positive = (v: unknown) => /^\d+(\.\d+)?$/.test(str(v)) && Number(v) > 0

@@ -3,7 +3,7 @@
 // destroy_image and adds the new ones it names.
 
 import type { StandIn, StandInAnswer, StandInRequest } from '../lib'
-import { paged, sampleTime, serviceTime } from '../lib'
+import { paged, sampleTime, serviceTime, trimmed } from '../lib'
 import { SAMPLE_BUYER_ID } from '../data/applications'
 import { userByToken, type DevUser } from '../data/users'
 import { acceptUpload, namesOf, uploadedPictureUrl } from '../uploads'
@@ -25,7 +25,6 @@ let nextId = 1
 
 const unauthenticated: StandInAnswer = { status: 401, body: { message: 'Unauthenticated.' } }
 const notFound: StandInAnswer = { status: 404, body: { message: '反馈不存在' } }
-const str = (value: unknown): string => (typeof value === 'string' ? value.trim() : '')
 const now = () => serviceTime()
 
 function samples(): DevProposal[] {
@@ -49,8 +48,8 @@ function own(req: StandInRequest): { p: DevProposal; user: DevUser } | { refusal
 
 function errorsOf(body: Record<string, unknown>): Record<string, string[]> {
   const errors: Record<string, string[]> = {}
-  if (!str(body.title)) errors.title = ['标题不能为空']
-  if (!str(body.description)) errors.description = ['建议内容不能为空']
+  if (!trimmed(body.title)) errors.title = ['标题不能为空']
+  if (!trimmed(body.description)) errors.description = ['建议内容不能为空']
   return errors
 }
 
@@ -90,8 +89,8 @@ export default function register(s: StandIn): void {
     proposals.push({
       id: nextId++,
       user_id: user.id,
-      title: str(req.body.title),
-      description: str(req.body.description),
+      title: trimmed(req.body.title),
+      description: trimmed(req.body.description),
       images: namesOf(req.body.image_str),
       status: 1,
       result: '',
@@ -113,7 +112,7 @@ export default function register(s: StandIn): void {
     if (refusal) return refusal
     const errors = errorsOf(req.body)
     if (Object.keys(errors).length) return invalid(errors)
-    Object.assign(found.p, { title: str(req.body.title), description: str(req.body.description) })
+    Object.assign(found.p, { title: trimmed(req.body.title), description: trimmed(req.body.description) })
     // the names sent are this save's new pictures only; the kept ones stay
     found.p.images = [...found.p.images, ...namesOf(req.body.image_str)]
     return { status: 201, body: { message: '修改成功' } }

@@ -1,7 +1,7 @@
 // Coins, invitations and their earnings, the buyers' accounts on the
 // platforms with their review states, and the real-name records.
 
-import { paged, sampleTime, type StandIn, type StandInAnswer, type StandInRequest } from '../lib'
+import { paged, sampleTime, type StandIn, type StandInAnswer, type StandInRequest, str } from '../lib'
 import { userByToken, type DevUser } from '../data/users'
 import { buyerAccounts, type AccountState, type DevBuyerAccount } from '../data/applications'
 import { ecTypes } from '../data/ec-types'
@@ -10,7 +10,6 @@ export const PAGE_SIZE = 10
 
 const unauthenticated: StandInAnswer = { status: 401, body: { message: 'Unauthenticated.' } }
 const invalid = (field: string, message: string): StandInAnswer => ({ status: 422, body: { message, errors: { [field]: [message] } } })
-const str = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 function member(handler: (req: StandInRequest, user: DevUser) => StandInAnswer): (req: StandInRequest) => StandInAnswer {
   return (req) => {

@@ -6,6 +6,7 @@
 // The refund pays the buyer out of the campaign money the seller paid in.
 
 import type { StandIn, StandInAnswer, StandInRequest } from '../lib'
+import { trimmed } from '../lib'
 import { appealOf, applications, moveTo, OPEN_APPEALS, refundOf, type DevApplication } from '../data/applications'
 import { userByToken } from '../data/users'
 import { productById, type DevProduct } from '../data/products'
@@ -15,7 +16,6 @@ import { refund } from '../data/wallet'
 const unauthenticated: StandInAnswer = { status: 401, body: { message: 'Unauthenticated.' } }
 const notFound: StandInAnswer = { status: 404, body: { message: '申请不存在' } }
 
-const str = (value: unknown): string => (typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '')
 
 interface SellerMove {
   from: readonly number[]
@@ -41,7 +41,7 @@ const sellerMoves: Readonly<Record<string, SellerMove>> = {
     success: 200,
     apply: (a, p, body) => {
       moveTo(a, p, 5)
-      a.refuse_reasons = str(body.refuse_reasons)
+      a.refuse_reasons = trimmed(body.refuse_reasons)
     },
     message: '已拒绝',
   },
@@ -53,7 +53,7 @@ const sellerMoves: Readonly<Record<string, SellerMove>> = {
     success: 200,
     apply: (a, p, body) => {
       moveTo(a, p, 8)
-      a.report_refuse_reasons = str(body.refuse_reasons)
+      a.report_refuse_reasons = trimmed(body.refuse_reasons)
     },
     message: '已拒绝',
   },
@@ -64,7 +64,7 @@ const sellerMoves: Readonly<Record<string, SellerMove>> = {
     success: 200,
     apply: (a, p, body) => {
       moveTo(a, p, 16)
-      a.refuse_submit_report_reasons = str(body.refuse_submit_report_reasons)
+      a.refuse_submit_report_reasons = trimmed(body.refuse_submit_report_reasons)
     },
     message: '已拒绝',
   },
@@ -99,7 +99,7 @@ function move(m: SellerMove) {
       return { status: 403, body: { message: '申诉中，暂不能操作' } }
     }
     if (!m.from.includes(application.status)) return { status: 403, body: { message: '当前状态不能进行此操作' } }
-    if (m.required && !str(req.body[m.required[0]])) {
+    if (m.required && !trimmed(req.body[m.required[0]])) {
       return { status: 422, body: { message: '提交的数据有误', errors: { [m.required[0]]: [m.required[1]] } } }
     }
     if (m.apply(application, product, req.body) === 'remove') applications.splice(applications.indexOf(application), 1)

@@ -5,7 +5,7 @@
 // its money leaves the wallet's balance into the held-back money, from which
 // the refunds of its applications are paid.
 
-import { paged, type StandIn, type StandInAnswer, type StandInRequest } from '../lib'
+import { paged, type StandIn, type StandInAnswer, type StandInRequest, str } from '../lib'
 import { ON_SALE, productById, productRecord, products, type DevProduct } from '../data/products'
 import { userByToken, type DevUser } from '../data/users'
 import { balanceOf, createOnlineOrder, payCampaign, recordMovement } from '../data/wallet'
@@ -19,7 +19,6 @@ export const PAGE_SIZE = 10
 const unauthenticated: StandInAnswer = { status: 401, body: { message: 'Unauthenticated.' } }
 const notFound: StandInAnswer = { status: 404, body: { message: '活动不存在' } }
 const isAll = (value: string | undefined) => value === undefined || value === '' || value === '0'
-const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** stock appended and not yet paid, by campaign */
 const appendPending = new Map<number, number>()

@@ -4,7 +4,7 @@
 // Account and card numbers are never logged.
 
 import type { StandIn, StandInAnswer, StandInRequest } from '../lib'
-import { paged, sampleTime, serviceTime } from '../lib'
+import { paged, sampleTime, serviceTime, str } from '../lib'
 import { userByToken, type DevUser } from '../data/users'
 import {
   accountEntries,
@@ -29,7 +29,6 @@ const MAX_PAYOUT_ACCOUNTS = 3
 const MIN_WITHDRAWAL = '20'
 
 const unauthenticated: StandInAnswer = { status: 401, body: { message: 'Unauthenticated.' } }
-const str = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 type Member = (req: StandInRequest, user: DevUser) => StandInAnswer
 

@@ -3,7 +3,7 @@
 // absolute target text, its values percent-encoded, its names in the order
 // the route declares them.
 
-import { withQuery, type QueryPairs } from '@/service/query'
+import { withQuery, type QueryPairs } from '@/platform/query'
 import { routeTable, type QuerySpecOf, type RoutePath } from './routes'
 
 declare const destinationBrand: unique symbol

@@ -31,7 +31,7 @@ export interface RouteRecord {
   query: QuerySpec
 }
 
-function r<const P extends string, const Q extends QuerySpec = {}>(
+function r<const P extends string, const Q extends QuerySpec = Record<never, never>>(
   path: P,
   title: string,
   titleBar: TitleBar,

@@ -82,8 +82,8 @@ interface StatusRow {
   alertOn: Side | null
 }
 
-export const ALERT_COLOR = '#FF0036'
-export const APPEAL_OPEN_COLOR = '#FF6100'
+export const ALERT_COLOR = 'var(--app-alert)'
+export const APPEAL_OPEN_COLOR = 'var(--app-appeal)'
 export const APPEAL_OPEN_TEXT = '申诉中'
 
 const p = (report: string, receipt: string) => ({ report, receipt }) as const

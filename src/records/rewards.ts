@@ -2,7 +2,7 @@
 // service lists them. Every reader takes unknown field values and falls back
 // to nothing rather than showing a wrong type.
 
-import { isRecord, text } from '@/service/envelope'
+import { isRecord, text } from './text'
 import { shownText } from './account-entry'
 import { isCode } from './code'
 

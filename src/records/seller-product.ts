@@ -14,7 +14,7 @@ export interface SellerStatus {
   actions: readonly SellerAction[]
 }
 
-const ALERT = '#FF6100'
+const ALERT = 'var(--app-appeal)'
 
 export const sellerProductStatuses: Readonly<Record<number, SellerStatus>> = {
   1: { row: '待审核', tab: '待审核', color: null, actions: ['edit', 'destroy'] },

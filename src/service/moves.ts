@@ -8,7 +8,7 @@ import type { PageStack, Query } from '@/platform/types'
 import { findRoute } from '@/app/routes'
 import { isTabPath } from '@/app/config'
 import type { Destination } from '@/app/destinations'
-import { parseQuery } from './query'
+import { parseQuery } from '@/platform/query'
 
 export interface Target {
   path: string

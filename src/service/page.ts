@@ -2,7 +2,7 @@
 // state, its operations and the page events it handles.
 
 import type { InjectionKey } from 'vue'
-import type { Platform, Query } from '@/platform/types'
+import type { PageEvents, Platform, Query } from '@/platform/types'
 import type { AppSettings } from '@/app/config'
 import { Connection } from './connection'
 import { Moves } from './moves'
@@ -16,24 +16,7 @@ export interface PageContext {
   route: string
 }
 
-/** a page's query as its route declares it (`RouteQuery` of the route table) */
-export type LoadQuery = Readonly<Record<string, string | number | null | undefined>>
-
-export interface PageEvents {
-  /** once per opening, with the query read as the route declares it */
-  onLoad?(query: LoadQuery): unknown
-  /** every time the page comes to the top */
-  onShow?(): unknown
-  onHide?(): unknown
-  /** the page is closed: stop its timers */
-  onUnload?(): unknown
-  onPullDownRefresh?(): unknown
-  onReachBottom?(): unknown
-  onNavigationBarButtonTap?(): unknown
-  onTabItemTap?(): unknown
-}
-
-export type PageEventName = keyof PageEvents
+export type { LoadQuery, PageEventName, PageEvents } from '@/platform/types'
 
 export type PageFactory<P extends object> = (ctx: PageContext) => P & PageEvents
 

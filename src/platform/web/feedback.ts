@@ -93,7 +93,7 @@ export function createFeedback(): ShownFeedback {
           confirmButtonText: confirmText || '确定',
           cancelButtonText: cancelText || '取消',
           showCancelButton: showCancel,
-          confirmButtonColor: confirmColor || '#FF5000',
+          confirmButtonColor: confirmColor || 'var(--app-accent)',
         })
         return true
       } catch {

@@ -5,7 +5,7 @@
 
 import { markRaw, reactive, toRaw } from 'vue'
 import type { PageStack, Query } from '../types'
-import type { PageEventName, PageEvents } from '@/service/page'
+import type { PageEventName, PageEvents } from '@/platform/types'
 import { firstTab, hashOf, parseHash } from './hash'
 
 export { hashOf, parseHash }

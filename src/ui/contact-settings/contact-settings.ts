@@ -19,7 +19,7 @@ export function createContactSettings(ctx: PageContext) {
     notWorkTime: '',
   })
 
-  async function settingsRequest_(): Promise<void> {
+  async function requestSettings(): Promise<void> {
     const picked = await settingsRequest(ctx, KEYS)
     if (picked) {
       state.title = picked.title
@@ -34,9 +34,9 @@ export function createContactSettings(ctx: PageContext) {
 
   return {
     state,
-    settingsRequest: settingsRequest_,
-    onLoad: settingsRequest_,
-    onPullDownRefresh: settingsRequest_,
+    settingsRequest: requestSettings,
+    onLoad: requestSettings,
+    onPullDownRefresh: requestSettings,
   }
 }
 

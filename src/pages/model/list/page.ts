@@ -11,7 +11,7 @@ import { asId } from '@/service/ids'
 import { toModelDetail } from '@/app/destinations'
 import { PagedList } from '@/service/paged-list'
 import { provinceCitiesRequest } from '@/service/province-cities'
-import type { QueryPairs } from '@/service/query'
+import type { QueryPairs } from '@/platform/query'
 
 export type ModelOrder = 'default' | 'created_at_desc' | 'created_at_asc'
 /** 2 all, 0 women, 1 men */

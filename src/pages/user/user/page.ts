@@ -5,7 +5,7 @@
 
 import { reactive } from 'vue'
 import type { PageContext } from '@/service/page'
-import type { QueryPairs } from '@/service/query'
+import type { QueryPairs } from '@/platform/query'
 import { removeSession, renewOnEntry } from '@/service/session'
 import { userRequest as fetchUser } from '@/service/user'
 import { metaOf, text, totalOf, type Meta } from '@/service/envelope'

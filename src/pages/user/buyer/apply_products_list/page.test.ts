@@ -131,7 +131,7 @@ describe('the card', () => {
       platform: { name: '淘宝', color: '#FF5000' },
       sellerName: 'shangjia01',
       statusText: '订单号未通过待修改',
-      statusColor: '#FF0036',
+      statusColor: 'var(--app-alert)',
       noLine: '订单号:LQ1',
       refuseReasonsLine: '拒绝原因:订单号不对',
       ecOrderNoLine: '淘宝订单号:TB1',
@@ -150,6 +150,6 @@ describe('the card', () => {
     const noReward = buyerCard(row(1, 3, { product: { ...row(1, 3).product, reward: null, user: { nickname: '岚栖', name: 'x', addresses: [] } } }))
     expect(noReward.tags).toEqual(['价格:59.00', '返款:59.00'])
     expect(noReward.sellerName).toBe('岚栖')
-    expect(buyerCard(row(1, 3, { appeal_status: 5 }))).toMatchObject({ statusText: '申诉中', statusColor: '#FF6100' })
+    expect(buyerCard(row(1, 3, { appeal_status: 5 }))).toMatchObject({ statusText: '申诉中', statusColor: 'var(--app-appeal)' })
   })
 })

@@ -33,7 +33,7 @@ describe('the buyer list screen', () => {
     const { wrapper } = await render()
     const [quiet, open] = wrapper.findAll('.apply-card')
     expect(quiet.find('.status-text').text()).toBe('待下单')
-    expect(quiet.find('.status-text').attributes('style')).toContain('color: #FF0036')
+    expect(quiet.find('.status-text').attributes('style')).toContain('color: var(--app-alert)')
     expect(quiet.find('.deadline-line').text()).toBe('必须在2027-01-02 09:00:00前下单')
     expect(quiet.findAll('.money-tag').map((t) => t.text())).toEqual(['价格:59.00', '返款:59.00'])
     expect(open.find('.status-text').text()).toBe('申诉中')

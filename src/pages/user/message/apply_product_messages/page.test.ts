@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fakePlatform, settle } from '@test/support/fake-platform'
+import { fakePlatform } from '@test/support/fake-platform'
 import { createApplyProductMessagesPage } from './page'
 
 const ROUTE = 'pages/user/message/apply_product_messages'

@@ -14,7 +14,7 @@ export interface ThreadItem {
   apply_product?: ApplyProduct
 }
 
-export const RED = '#FF0036'
+export const RED = 'var(--app-alert)'
 
 type Worded = string | Readonly<Record<PostageKind, string>>
 const p = (report: string, receipt: string) => ({ report, receipt }) as const

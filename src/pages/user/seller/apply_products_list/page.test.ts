@@ -143,7 +143,7 @@ describe('the card', () => {
       platform: { name: '淘宝', color: '#FF5000' },
       name: 'maijia01',
       statusText: '待商家收货',
-      statusColor: '#FF0036',
+      statusColor: 'var(--app-alert)',
       deadline: { line: '必须在2027-01-02 10:00:00前确认收货或者拒绝', reminder: null },
       tags: ['价格:59.00', '返款:59.00', '奖励:2.00'],
     })
@@ -157,7 +157,7 @@ describe('the card', () => {
     ])
     const open = sellerCard(row(1, 12, { appeal_status: 3, express: '申通', express_no: 'ST9' }))
     expect(open.lines.map((l) => l.text)).toEqual(['订单号:LQ1', '淘宝买家号:tb_maijia_1', '2027-01-01 09:00:00'])
-    expect(open).toMatchObject({ statusText: '申诉中', statusColor: '#FF6100' })
+    expect(open).toMatchObject({ statusText: '申诉中', statusColor: 'var(--app-appeal)' })
     const noReward = sellerCard(row(1, 11, { product: { ...row(1, 11).product, reward: null } }))
     expect(noReward.tags).toEqual(['价格:59.00', '返款:59.00'])
     expect(noReward.statusText).toBe('待买家寄回商品')

@@ -5,7 +5,7 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/service/page'
 import { PagedList } from '@/service/paged-list'
-import type { QueryPairs } from '@/service/query'
+import type { QueryPairs } from '@/platform/query'
 import { answerErrorToast, confirmThen, loadFinish } from '@/service/feedback'
 import { fieldError, messageOf } from '@/service/envelope'
 import { asId } from '@/service/ids'
