@@ -3,6 +3,7 @@
 // text shown unchanged.
 
 import { compareMoney, parseMoney } from './money'
+import { plainText } from './text'
 
 export interface AccountEntry {
   id: number
@@ -70,8 +71,7 @@ export function isPresent(value: unknown): boolean {
 
 /** a present text or number as text; anything else (a list, a record) as '' */
 export function shownText(value: unknown): string {
-  if (!isPresent(value)) return ''
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
+  return isPresent(value) ? plainText(value) : ''
 }
 
 /** "+" income and "-" expenditure, each only when present, in that order */

@@ -3,6 +3,7 @@
 // city id of the province tree when written.
 
 import type { PickerPlaceholder } from './province-cities'
+import { plainText } from './text'
 
 export interface Address {
   id: number
@@ -38,8 +39,6 @@ export const ADDRESS_PICKER_PLACEHOLDER: PickerPlaceholder = {
   ],
 }
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '')
-
 /** an address from the service, or null without a whole positive id */
 export function readAddress(item: unknown): Address | null {
   if (item === null || typeof item !== 'object' || Array.isArray(item)) return null
@@ -48,12 +47,12 @@ export function readAddress(item: unknown): Address | null {
   if (typeof id !== 'number' || !Number.isSafeInteger(id) || id <= 0) return null
   return {
     id,
-    province: textOf(rec.province),
-    city: textOf(rec.city),
-    address: textOf(rec.address),
-    zip: textOf(rec.zip),
-    contact_name: textOf(rec.contact_name),
-    contact_phone: textOf(rec.contact_phone),
+    province: plainText(rec.province),
+    city: plainText(rec.city),
+    address: plainText(rec.address),
+    zip: plainText(rec.zip),
+    contact_name: plainText(rec.contact_name),
+    contact_phone: plainText(rec.contact_phone),
   }
 }
 

@@ -50,9 +50,6 @@ export function percentText(rate: unknown): string {
   return fraction ? `${whole}.${fraction}` : whole
 }
 
-/** an amount as received; absent reads as empty */
-export const shown = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
-
 /** P zero or absent: the VIP line instead of the fee line */
 export function isFeeWaived(fee: unknown): boolean {
   return fee === undefined || fee === null || fee === '' || compareMoney(fee, 0) === 0

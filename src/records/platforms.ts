@@ -3,6 +3,7 @@
 // the pages that have only the id, and gives every page the icon glyph.
 
 import { codeOf } from './code'
+import { text } from './text'
 
 /** A platform record as GET `/ec_types` and `product.ec_type` give it. */
 export interface EcType {
@@ -90,7 +91,7 @@ export function readEcTypes(data: unknown): EcType[] {
  */
 export function readEcTypeNames(data: unknown): string[] {
   if (!Array.isArray(data)) return []
-  return data.map((name) => (typeof name === 'string' ? name : typeof name === 'number' ? String(name) : ''))
+  return data.map((name) => text(name))
 }
 
 /** The `ec_type_id` at a position of the `/ec_types_array` list. */

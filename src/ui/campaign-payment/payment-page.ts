@@ -6,13 +6,13 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/service/page'
 import type { RouteQuery } from '@/app/routes'
 import { destination } from '@/app/destinations'
-import { isRecord, messageOf } from '@/service/envelope'
+import { isRecord, messageOf, text } from '@/service/envelope'
 import { errorToast, loadFinish } from '@/service/feedback'
 import { oneAtATime } from '@/service/one-at-a-time'
 import { payOnline } from '@/service/payment'
 import { loginGate } from '@/service/session'
 import { settingsRequest } from '@/service/settings'
-import { shown, type ProductPayment } from '@/records/campaign-payment'
+import type { ProductPayment } from '@/records/campaign-payment'
 import { ACCOUNT_SETTING_KEYS, emptyAccounts, readAccounts } from '@/ui/service-accounts/accounts'
 
 export type PaymentKind = 'pay' | 'append'
@@ -75,7 +75,7 @@ export function createCampaignPaymentPage(ctx: PageContext, kind: PaymentKind) {
   const payByBalance = oneAtATime(async () => {
     const id = state.productId
     if (id === null || !state.productPay) return
-    const money = shown(state.productPay.total_money_balance)
+    const money = text(state.productPay.total_money_balance)
     const answer = await ctx.conn.get(`/product_payments/${id}/balance`, { auth: true, success: 201 })
     if (answer.ok) ctx.moves.push(destination('pages/user/seller/balance_pay_success', { money }))
     else if (answer.status === 401) errorToast(feedback, messageOf(answer), { position: 'default', duration: 3000 })

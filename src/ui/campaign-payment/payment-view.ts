@@ -2,7 +2,8 @@
 // The pages compute no amount: each figure after "=" is the record's.
 
 import { isCode } from '@/records/code'
-import { isFeeWaived, paymentBlock, percentText, shown, type PaymentBlock, type ProductPayment } from '@/records/campaign-payment'
+import { isFeeWaived, paymentBlock, percentText, type PaymentBlock, type ProductPayment } from '@/records/campaign-payment'
+import { text } from '@/service/envelope'
 import type { PaymentKind } from './payment-page'
 import { accountLines, type ServiceAccounts } from '@/ui/service-accounts/accounts'
 
@@ -44,19 +45,19 @@ export function paymentView(t: PaymentTexts): PaymentView | null {
   if (!pay || !block) return null
   const p = pay.product
   const has = Boolean(p)
-  const R = shown(p?.return_money)
-  const W = shown(p?.reward)
-  const N = t.kind === 'append' ? shown(p?.append_stock) : shown(p?.stock)
+  const R = text(p?.return_money)
+  const W = text(p?.reward)
+  const N = t.kind === 'append' ? text(p?.append_stock) : text(p?.stock)
   const quantity = t.kind === 'append' ? 'x商品追加数量' : 'x商品数量'
   const F = isCode(p?.type, 3) ? t.modelAdvertisingFee : t.advertisingFee
   const a = percentText(t.alipayWechatPoundage)
   const u = percentText(t.unionpayPoundage)
-  const B = shown(pay.user_account_balance)
-  const T = shown(pay.total_money_balance)
-  const D = shown(pay.product_deposit)
-  const P = shown(pay.product_advertising_fee)
-  const Qa = shown(pay.alipay_wechat_poundage)
-  const Qu = shown(pay.unionpay_poundage)
+  const B = text(pay.user_account_balance)
+  const T = text(pay.total_money_balance)
+  const D = text(pay.product_deposit)
+  const P = text(pay.product_advertising_fee)
+  const Qa = text(pay.alipay_wechat_poundage)
+  const Qu = text(pay.unionpay_poundage)
   const starred = (line: string) => (has ? [line] : [])
 
   const explain: Section = {
@@ -94,15 +95,15 @@ export function paymentView(t: PaymentTexts): PaymentView | null {
   return {
     block,
     balance: B,
-    stillToPay: { online: shown(pay.real_total_money_alipay_wechat), self: shown(pay.real_total_money_self) },
+    stillToPay: { online: text(pay.real_total_money_alipay_wechat), self: text(pay.real_total_money_self) },
     sections: [
       explain,
       deposit,
       advertising,
       { heading: '自助到账手续费', lines: starred(feeLine(a, Qa)) },
       { heading: '人工到账手续费', lines: starred(feeLine(u, Qu)) },
-      { heading: '自助到账支付总费用', lines: starred(`商品保证金${D}+推广费${P}+微信支付宝手续费${Qa}=${shown(onlineEnd)}元`) },
-      { heading: '人工到账总费用', lines: starred(`商品保证金${D}+推广费${P}+人工到账手续费${Qu}=${shown(selfEnd)}元`) },
+      { heading: '自助到账支付总费用', lines: starred(`商品保证金${D}+推广费${P}+微信支付宝手续费${Qa}=${text(onlineEnd)}元`) },
+      { heading: '人工到账总费用', lines: starred(`商品保证金${D}+推广费${P}+人工到账手续费${Qu}=${text(selfEnd)}元`) },
     ],
     accounts: [`支付宝:${lines.alipay}`, `个人账户:${lines.personal}`, `对公账户:${lines.company}`],
     note: block === 'part' ? PART_NOTE : NONE_NOTE,

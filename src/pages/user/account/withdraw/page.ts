@@ -8,7 +8,7 @@ import type { PageContext } from '@/service/page'
 import { balanceFigure } from '@/records/account-entry'
 import { feeFigures } from '@/records/fees'
 import type { Answer } from '@/service/connection'
-import { messageOf } from '@/service/envelope'
+import { messageOf, text } from '@/service/envelope'
 import { askToGo, errorToast, formErrorToast, loadFinish } from '@/service/feedback'
 import { asId } from '@/service/ids'
 import { destination } from '@/app/destinations'
@@ -137,7 +137,6 @@ export function createWithdrawPage(ctx: PageContext) {
     formSubmit,
     /** the first bound account of the chosen way, shown as its number */
     accountText(): string {
-      const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
       return state.type === 'alipay' ? text(state.alipayAccountArray[0]?.alipay_num) : text(state.bankAccountArray[0]?.card_num)
     },
     /** "未绑定" only when the read succeeded and found none */

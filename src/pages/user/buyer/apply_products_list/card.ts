@@ -12,6 +12,7 @@ import {
   type ApplyProduct,
   type DeadlineBlock,
 } from '@/records/apply-product'
+import { text } from '@/service/envelope'
 import { readPostage } from '@/records/product'
 import { codeOf, isCode } from '@/records/code'
 import { firstPicture } from '@/records/picture'
@@ -60,7 +61,6 @@ export interface CardView {
 
 export const PAID_LINE = '急速返款成功!（如未按要求完成后续操作将会被永久取消急速返款权限）'
 
-const str = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 const among = (status: number, ...values: number[]) => values.includes(status)
 
 /** a postage-dependent label; null (no button) for a postage that has no wording */
@@ -100,34 +100,34 @@ function returnAddressLine(row: ApplyProduct, quiet: boolean): string | null {
   if (!quiet || !among(s, 11, 12, 13, 14, 44) || !isCode(row.product?.type, 3) || !isCode(row.own_buy, 2)) return null
   const a = returnAddress(row)
   if (!a) return null
-  return '收货信息:' + [str(a.contact_name), str(a.contact_phone), str(a.province) + str(a.city) + str(a.address)].join(' ')
+  return '收货信息:' + [text(a.contact_name), text(a.contact_phone), text(a.province) + text(a.city) + text(a.address)].join(' ')
 }
 
 export function buyerCard(row: ApplyProduct): CardView {
   const product = row.product ?? {}
   const quiet = appealClass(row.appeal_status) === 'quiet'
   const s = codeOf(row.status) ?? -1
-  const platformName = str(product.ec_type?.name)
-  const sellerName = str(product.user?.nickname) || str(product.user?.name)
+  const platformName = text(product.ec_type?.name)
+  const sellerName = text(product.user?.nickname) || text(product.user?.name)
   const reward = product.reward
-  const tags = ['价格:' + str(product.sale_price), '返款:' + str(product.return_money)]
-  if (reward !== undefined && reward !== null && reward !== '') tags.push('奖励:' + str(reward))
+  const tags = ['价格:' + text(product.sale_price), '返款:' + text(product.return_money)]
+  if (reward !== undefined && reward !== null && reward !== '') tags.push('奖励:' + text(reward))
   return {
-    platform: { name: platformName, color: str(product.ec_type?.color) },
+    platform: { name: platformName, color: text(product.ec_type?.color) },
     sellerName,
     statusText: statusText(row, 'buyer'),
     statusColor: statusColor(row, 'buyer'),
     picture: firstPicture(product.image),
-    title: str(product.long_title),
+    title: text(product.long_title),
     paidLine: isCode(row.paid, 2),
     ownBuyLine:
       among(s, 11, 12, 13, 42) && quiet && isCode(row.own_buy, 1)
-        ? '该商品您选择自留，价格为' + str(product.product_model?.own_price) + '元'
+        ? '该商品您选择自留，价格为' + text(product.product_model?.own_price) + '元'
         : null,
-    noLine: '订单号:' + str(row.no),
-    refuseReasonsLine: s === 5 && str(row.refuse_reasons) ? '拒绝原因:' + str(row.refuse_reasons) : null,
-    ecOrderNoLine: str(row.ec_order_no) ? platformName + '订单号:' + str(row.ec_order_no) : null,
-    createdAt: str(row.created_at),
+    noLine: '订单号:' + text(row.no),
+    refuseReasonsLine: s === 5 && text(row.refuse_reasons) ? '拒绝原因:' + text(row.refuse_reasons) : null,
+    ecOrderNoLine: text(row.ec_order_no) ? platformName + '订单号:' + text(row.ec_order_no) : null,
+    createdAt: text(row.created_at),
     returnAddressLine: returnAddressLine(row, quiet),
     deadline: deadlineBlock(row, 'buyer'),
     tags,

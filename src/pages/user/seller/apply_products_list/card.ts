@@ -10,6 +10,7 @@ import {
   statusText,
   type ApplyProduct,
 } from '@/records/apply-product'
+import { text } from '@/service/envelope'
 import { readPostage } from '@/records/product'
 import { codeOf, isCode } from '@/records/code'
 import type { ApplyCardShape, CardLine } from '@/ui/apply-list/card-view'
@@ -41,7 +42,6 @@ export interface CardButton {
   action: ButtonAction
 }
 
-const str = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 const among = (status: number, ...values: number[]) => values.includes(status)
 
 /** a postage-dependent label; null (no button) for a postage that has no wording */
@@ -87,25 +87,25 @@ export function modelButtons(row: ApplyProduct): CardButton[] {
 export function sellerCard(row: ApplyProduct): ApplyCardShape<CardButton> {
   const product = row.product ?? {}
   const quiet = appealClass(row.appeal_status) === 'quiet'
-  const platformName = str(product.ec_type?.name)
+  const platformName = text(product.ec_type?.name)
   const reward = product.reward
-  const tags = ['价格:' + str(product.price), '返款:' + str(product.return_money)]
-  if (reward !== undefined && reward !== null && reward !== '') tags.push('奖励:' + str(reward))
+  const tags = ['价格:' + text(product.price), '返款:' + text(product.return_money)]
+  if (reward !== undefined && reward !== null && reward !== '') tags.push('奖励:' + text(reward))
   const lines: (CardLine | null)[] = [
-    { text: '订单号:' + str(row.no), tone: 'plain' },
-    str(row.refuse_reasons) ? { text: '拒绝原因:' + str(row.refuse_reasons), tone: 'refuse' } : null,
-    { text: platformName + '买家号:' + str(row.buyer_ec_account?.name), tone: 'plain' },
-    str(row.ec_order_no) ? { text: platformName + '订单号:' + str(row.ec_order_no), tone: 'plain' } : null,
-    isCode(row.status, 12) && quiet ? { text: '寄回快递:' + [str(row.express), str(row.express_no)].filter(Boolean).join(' '), tone: 'plain' } : null,
-    { text: str(row.created_at), tone: 'muted' },
+    { text: '订单号:' + text(row.no), tone: 'plain' },
+    text(row.refuse_reasons) ? { text: '拒绝原因:' + text(row.refuse_reasons), tone: 'refuse' } : null,
+    { text: platformName + '买家号:' + text(row.buyer_ec_account?.name), tone: 'plain' },
+    text(row.ec_order_no) ? { text: platformName + '订单号:' + text(row.ec_order_no), tone: 'plain' } : null,
+    isCode(row.status, 12) && quiet ? { text: '寄回快递:' + [text(row.express), text(row.express_no)].filter(Boolean).join(' '), tone: 'plain' } : null,
+    { text: text(row.created_at), tone: 'muted' },
   ]
   return {
-    platform: { name: platformName, color: str(product.ec_type?.color) },
-    name: str(row.user?.name),
+    platform: { name: platformName, color: text(product.ec_type?.color) },
+    name: text(row.user?.name),
     statusText: statusText(row, 'seller'),
     statusColor: statusColor(row, 'seller'),
     picture: firstPicture(product.image),
-    title: str(product.long_title),
+    title: text(product.long_title),
     lines: lines.filter((line): line is CardLine => line !== null),
     boxedLine: null,
     deadline: deadlineBlock(row, 'seller'),

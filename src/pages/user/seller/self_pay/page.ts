@@ -4,12 +4,12 @@
 import { reactive } from 'vue'
 import type { RouteQuery } from '@/app/routes'
 import type { PageContext } from '@/service/page'
-import { isRecord } from '@/service/envelope'
+import { isRecord, text } from '@/service/envelope'
 import { formErrorToast, loadFinish } from '@/service/feedback'
 import { destination } from '@/app/destinations'
 import { oneAtATime } from '@/service/one-at-a-time'
 import { settingsRequest } from '@/service/settings'
-import { shown, type ProductPayment } from '@/records/campaign-payment'
+import type { ProductPayment } from '@/records/campaign-payment'
 import { ACCOUNT_SETTING_KEYS, accountLines, copyAccount, emptyAccounts, payTypeArray, readAccounts, type AccountLine, type PayType } from '@/ui/service-accounts/accounts'
 
 export { payTypeArray }
@@ -60,7 +60,7 @@ export function createSellerSelfPayPage(ctx: PageContext) {
       success: 201,
     })
     loadFinish(platform.feedback)
-    if (answer.ok) ctx.moves.push(destination('pages/user/seller/self_pay_success', { money: shown(state.productPay.total_money_balance) }))
+    if (answer.ok) ctx.moves.push(destination('pages/user/seller/self_pay_success', { money: text(state.productPay.total_money_balance) }))
     else if (answer.answered) formErrorToast(platform.feedback, answer, FIELD_ORDER)
   })
 
@@ -73,7 +73,7 @@ export function createSellerSelfPayPage(ctx: PageContext) {
     alipayLine,
     personalLine,
     companyLine,
-    amount: () => shown(state.productPay.real_total_money_self),
+    amount: () => text(state.productPay.real_total_money_self),
     qrCode: () => ctx.settings.serverPCUrl + '/images/alipay_qr_code.jpg',
     payTypeChange(index: number): void {
       const way = payTypeArray[index]
