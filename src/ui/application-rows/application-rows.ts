@@ -22,6 +22,12 @@ export interface ApplicationRow {
   }
 }
 
+/** the campaign's first picture, shown at the card's width and its own proportions */
+export function rowPicture(row: ApplicationRow): string {
+  const image = row.apply_product?.product?.image
+  return Array.isArray(image) && typeof image[0] === 'string' ? image[0] : ''
+}
+
 export interface ApplicationRowsOptions<T> {
   /** the list read */
   path: string
