@@ -4,6 +4,20 @@ import 'vant/es/dialog/style'
 import type { Feedback } from '../types'
 import { showActionSheet } from './action-sheet'
 
+/**
+ * Vant points a dialog's `aria-labelledby` at its title or message text, which
+ * names no element, so the dialog has no name: it is named by that text.
+ */
+function nameDialogs(): void {
+  if (typeof document === 'undefined') return
+  for (const dialog of document.querySelectorAll('.van-dialog[aria-labelledby]')) {
+    const text = dialog.getAttribute('aria-labelledby') ?? ''
+    if (document.getElementById(text)) continue
+    dialog.removeAttribute('aria-labelledby')
+    dialog.setAttribute('aria-label', text)
+  }
+}
+
 /** Vant's toasts and dialogs; the navigation-bar loading and pull-down are per page (see the page host) */
 export function createFeedback(): Omit<Feedback, 'navigationBarLoading' | 'stopPullDownRefresh' | 'navigationBarTitle'> {
   // Vant shows one toast at a time and closeToast() closes whichever is up:
@@ -32,7 +46,7 @@ export function createFeedback(): Omit<Feedback, 'navigationBarLoading' | 'stopP
     },
     async confirm({ title, content, confirmText, cancelText, showCancel = true, confirmColor }) {
       try {
-        await showConfirmDialog({
+        const answer = showConfirmDialog({
           title,
           message: content,
           confirmButtonText: confirmText || '确定',
@@ -40,6 +54,9 @@ export function createFeedback(): Omit<Feedback, 'navigationBarLoading' | 'stopP
           showCancelButton: showCancel,
           confirmButtonColor: confirmColor || '#FF5000',
         })
+        // the dialog is drawn in the update its opening queued, before this
+        queueMicrotask(nameDialogs)
+        await answer
         return true
       } catch {
         return false
