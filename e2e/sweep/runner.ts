@@ -152,7 +152,8 @@ export class Worker {
       if (r.url() === this.blank) return
       this.requests.push({ method: r.method(), url: r.url(), auth: r.headers().authorization })
       this.lastActivity = Date.now()
-      if (isApi(r.url())) this.inflight.add(r)
+      // a paced opening waits for its pictures too: a loading indicator may wait for one
+      if (isApi(r.url()) || (this.held && new URL(r.url()).pathname.startsWith('/images/'))) this.inflight.add(r)
     })
     this.context.on('response', (res) => {
       if (!isApi(res.url()) || (res.status() !== 404 && res.status() !== 405)) return
@@ -320,6 +321,16 @@ export class Worker {
    * top): null when its own box reaches it, else what is short.
    */
   async shortOfFoot(): Promise<string | null> {
+    // a page still being drawn (its code coming on a loaded machine) is looked at again
+    let short = await this.footGap()
+    for (let i = 0; i < 4 && short?.startsWith('the page draws nothing'); i++) {
+      await this.page.waitForTimeout(500)
+      short = await this.footGap()
+    }
+    return short
+  }
+
+  private footGap(): Promise<string | null> {
     return this.page
       .evaluate(() => {
         const shown = (el: Element) => el.getBoundingClientRect().height > 0 && getComputedStyle(el).display !== 'none'
@@ -333,7 +344,8 @@ export class Worker {
         if (box.bottom < foot - 1) return `the frame ends ${Math.round(foot - box.bottom)} px above the screen's foot`
         const content = scroller.querySelector(':scope > .page-pull > .van-pull-refresh__track') ?? scroller.querySelector(':scope > .page-pull')
         const roots = [...(content?.children ?? [])].filter((el) => !el.classList.contains('van-pull-refresh__head'))
-        if (!roots.length) return `the page draws nothing (${hosts.map((h) => h.getAttribute('data-route')).join(', ')})`
+        const route = host.getAttribute('data-route')
+        if (!roots.length) return `the page draws nothing (${route}: ${content ? content.className : scroller.innerHTML.slice(0, 80)})`
         const bottom = Math.max(...roots.map((el) => el.getBoundingClientRect().bottom)) - box.top + scroller.scrollTop
         const gap = Math.round(scroller.clientHeight - bottom)
         return gap > 1 ? `the page ends ${gap} px above the screen's foot (${roots[0].className})` : null

@@ -5,21 +5,38 @@ import type { Feedback } from '../types'
 import { showActionSheet } from './action-sheet'
 
 /**
- * Vant points a dialog's `aria-labelledby` at its title or message text, which
- * names no element, so the dialog has no name: it is named by that text.
+ * Vant's popups all take the dialog role: a toast is a status message, and a
+ * dialog's `aria-labelledby` points at its title or message text, which names
+ * no element, so it has no name: it is named by that text. Vant draws them in
+ * boxes of their own under the body, each watched once it comes (the app's
+ * own box is not, so the pages' drawing costs nothing more).
  */
-function nameDialogs(): void {
-  if (typeof document === 'undefined') return
-  for (const dialog of document.querySelectorAll('.van-dialog[aria-labelledby]')) {
-    const text = dialog.getAttribute('aria-labelledby') ?? ''
-    if (document.getElementById(text)) continue
-    dialog.removeAttribute('aria-labelledby')
-    dialog.setAttribute('aria-label', text)
+function mendPopups(box: Element): void {
+  for (const el of [box, ...box.querySelectorAll('.van-toast, .van-dialog')]) {
+    if (el.classList.contains('van-toast') && el.getAttribute('role') === 'dialog') el.setAttribute('role', 'status')
+    const text = el.classList.contains('van-dialog') ? el.getAttribute('aria-labelledby') : null
+    if (text === null || document.getElementById(text)) continue
+    el.removeAttribute('aria-labelledby')
+    el.setAttribute('aria-label', text)
   }
+}
+let popupsWatched = false
+function watchPopups(): void {
+  if (popupsWatched || typeof document === 'undefined' || typeof MutationObserver === 'undefined') return
+  popupsWatched = true
+  const app = document.getElementById('app')
+  const watch = (node: Node) => {
+    if (!(node instanceof HTMLElement) || node === app || node.tagName === 'SCRIPT' || node.tagName === 'TEMPLATE') return
+    mendPopups(node)
+    new MutationObserver(() => mendPopups(node)).observe(node, { subtree: true, childList: true, attributes: true, attributeFilter: ['role', 'aria-labelledby'] })
+  }
+  for (const node of document.body.children) watch(node)
+  new MutationObserver((records) => records.forEach((r) => r.addedNodes.forEach(watch))).observe(document.body, { childList: true })
 }
 
 /** Vant's toasts and dialogs; the navigation-bar loading and pull-down are per page (see the page host) */
 export function createFeedback(): Omit<Feedback, 'navigationBarLoading' | 'stopPullDownRefresh' | 'navigationBarTitle'> {
+  watchPopups()
   // Vant shows one toast at a time and closeToast() closes whichever is up:
   // hiding the loading indicator must not take an error toast shown after it
   let loadingUp = false
@@ -46,7 +63,7 @@ export function createFeedback(): Omit<Feedback, 'navigationBarLoading' | 'stopP
     },
     async confirm({ title, content, confirmText, cancelText, showCancel = true, confirmColor }) {
       try {
-        const answer = showConfirmDialog({
+        await showConfirmDialog({
           title,
           message: content,
           confirmButtonText: confirmText || '确定',
@@ -54,9 +71,6 @@ export function createFeedback(): Omit<Feedback, 'navigationBarLoading' | 'stopP
           showCancelButton: showCancel,
           confirmButtonColor: confirmColor || '#FF5000',
         })
-        // the dialog is drawn in the update its opening queued, before this
-        queueMicrotask(nameDialogs)
-        await answer
         return true
       } catch {
         return false
