@@ -36,6 +36,14 @@ export interface StandInAnswer {
   delayMs?: number
 }
 
+/** a body field as text: a text as sent, a number written out, anything else empty */
+export function str(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+}
+
+/** the same, without the spaces around it */
+export const trimmed = (value: unknown): string => str(value).trim()
+
 export type Handler = (req: StandInRequest) => StandInAnswer | Promise<StandInAnswer>
 
 export interface StandIn {
@@ -150,4 +158,27 @@ export function paged<T>(rows: readonly T[], req: StandInRequest, pageSize: numb
     next = `${req.base}/api${req.path}?page=${page + 1}${rest}`
   }
   return { data, meta: { current_page: page, last_page: lastPage, total }, links: { next } }
+}
+
+// The service's texts of date and time are in its own zone, Beijing time.
+const ZONE_MS = 8 * 3_600_000
+
+/** "2027-01-02 10:00:00" in the service's zone; now unless told */
+export function serviceTime(ms = Date.now()): string {
+  return new Date(ms + ZONE_MS).toISOString().slice(0, 19).replace('T', ' ')
+}
+
+/** the day the sample data is written as of; its dates move with the stand-in's today */
+export const SAMPLE_TODAY = '2027-01-02'
+
+/** a sample date and time written as of SAMPLE_TODAY, moved by whole days so that SAMPLE_TODAY is today */
+export function sampleTime(text: string): string {
+  const day = (date: string) => Date.parse(`${date}T00:00:00Z`)
+  const shift = day(serviceTime().slice(0, 10)) - day(SAMPLE_TODAY)
+  return new Date(Date.parse(text.replace(' ', 'T') + 'Z') + shift).toISOString().slice(0, 19).replace('T', ' ')
+}
+
+/** a sample time `days` before now, at the given time of day */
+export function daysAgo(days: number, time = '10:00:00'): string {
+  return `${serviceTime(Date.now() - days * 86_400_000).slice(0, 10)} ${time}`
 }

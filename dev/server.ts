@@ -246,8 +246,9 @@ export async function startStandIn(options: StandInOptions): Promise<RunningStan
       return log(method, pathname, 200)
     }
 
-    if (pathname === '/api' || pathname.startsWith('/api/')) {
-      const apiPath = pathname.slice(4) || '/'
+    // the API, and beside it the stand-in's own controls that route modules register under /__ (POST /__review)
+    const apiPath = pathname === '/api' || pathname.startsWith('/api/') ? pathname.slice(4) || '/' : pathname.startsWith('/__') ? pathname : undefined
+    if (apiPath !== undefined) {
       const match = router.match(method, apiPath)
       if (match.kind !== 'found') {
         const status = match.kind === 'wrong-method' ? 405 : 404

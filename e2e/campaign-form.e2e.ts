@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, inject, it } from 'vitest'
 import { openApp, resetStandIn, shot } from './harness'
-import { CREATE, fill, pick, screenOf, session, standInPost, storedBody } from './campaign-tools'
+import { CREATE, fill, fillGoods, pick, screenOf, session, standInPost, storedBody, typeInEditor } from './campaign-tools'
 import { BUYER_LOGIN, SELLER_LOGIN } from '../dev/data/users'
 import { bodyTable } from '../src/records/campaign-body'
 
@@ -8,6 +8,8 @@ describe('publishing a campaign', () => {
   beforeEach(() => resetStandIn())
 
   it('the seller centre asks to agree to the rules and offers the real-name form while none is on file', async () => {
+    // the sample seller's is passed: this seller has none yet
+    await standInPost('/__stand_in/users/1002/real_name', { real_name: '未申请' })
     const page = await openApp('pages/user/user', { storage: await session(SELLER_LOGIN) })
     const me = screenOf(page, 'pages/user/user')
     await me.locator('.entry', { hasText: '发布活动' }).click()
@@ -22,7 +24,6 @@ describe('publishing a campaign', () => {
   })
 
   it('a seller publishes a search-keyword campaign with two pictures and rich text; the buyer sees it', async () => {
-    await standInPost('/__stand_in/users/1002/real_name', { real_name: '通过' })
     const base = inject('appUrl')
     const pictures = [`${base}/images/e2e/order-shot.svg`, `${base}/images/e2e/main-1.svg`]
     const page = await openApp('pages/user/user', { storage: await session(SELLER_LOGIN), simulator: { pictures: { paths: pictures } } })
@@ -113,4 +114,46 @@ describe('publishing a campaign', () => {
     expect(await detail.locator('strong', { hasText: '收到货后五星好评' }).count()).toBe(1)
     await shot(buyer, 'campaign-form-buyer-detail')
   })
+
+  it('a buyer show keeps its typed shooting requirement across a switch of type; the rich text keeps its spaces', async () => {
+    await standInPost('/__stand_in/users/1002/real_name', { real_name: '通过' })
+    const base = inject('appUrl')
+    const pictures = [`${base}/images/e2e/order-shot.svg`, `${base}/images/e2e/main-1.svg`]
+    const page = await openApp(CREATE, { storage: await session(SELLER_LOGIN), simulator: { pictures: { paths: pictures } } })
+    const form = screenOf(page, CREATE)
+    await expect.poll(() => form.locator('.van-field', { hasText: '选择店铺' }).locator('input').inputValue()).toBe('岚栖优选旗舰店')
+
+    await pick(page, form, '活动类型', '买家秀活动')
+    const area = form.getByPlaceholder('拍摄场景,穿衣搭配等建议,如:建议街拍,搭配小脚牛仔裤')
+    expect(await area.inputValue()).toBe('')
+    await area.fill('建议街拍')
+    await pick(page, form, '活动类型', '普通活动')
+    await area.waitFor({ state: 'detached' })
+    await pick(page, form, '活动类型', '买家秀活动')
+    expect(await area.inputValue()).toBe('建议街拍')
+
+    await fill(form, '请输入需要下单商品的链接', 'https://shop.example.com/item/9')
+    await form.locator('.order-image').getByRole('button', { name: '添加图片' }).click()
+    await fillGoods(form, { price: '99', returnMoney: '10', reward: '2', stock: '3', title: '冰丝防晒衣' })
+    await form.locator('.main-pictures').getByRole('button', { name: '添加图片' }).click()
+    await typeInEditor(page, form, 'requirement', 'five stars please,  then  share')
+    await typeInEditor(page, form, 'description', ' Summer new arrivals & more')
+    await form.getByRole('button', { name: '发布' }).click()
+    await page.waitForURL(/#\/pages\/index\/index$/)
+
+    const { id, body } = await storedBody()
+    expect(body).toMatchObject({
+      type: 3,
+      model_requirement: '建议街拍',
+      requirement: '<p>five stars please, &nbsp;then &nbsp;share</p>',
+      description: '<p>&nbsp;Summer new arrivals &amp; more</p>',
+    })
+
+    // on the buyer's page the words stand apart by ordinary spaces, free to wrap
+    const buyer = await openApp(`pages/product/detail?productId=${id}`, { storage: await session(BUYER_LOGIN) })
+    const detail = screenOf(buyer, 'pages/product/detail')
+    await detail.getByRole('tab', { name: '活动要求' }).click()
+    await expect.poll(() => detail.textContent(), { timeout: 5000 }).toContain('five stars please, \u00a0then \u00a0share')
+  })
+
 })

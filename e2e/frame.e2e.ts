@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { openApp } from './harness'
+import { openApp, pullDown, signedInStorage } from './harness'
+import { BUYER_LOGIN } from '../dev/data/users'
 
 const hash = (url: string) => new URL(url).hash
 
@@ -71,5 +72,24 @@ describe('the app frame', () => {
     await page.waitForFunction(() => location.hash === '#/pages/index/index')
     expect(await scroller.evaluate((el) => el.scrollTop)).toBe(300)
     expect(listRequests.filter((url) => url.includes('page=2'))).toEqual([])
+  })
+
+  it('a pull-down spins while its reload travels and ends once it has failed', async () => {
+    const ADDRESSES = 'pages/user/address'
+    const page = await openApp(ADDRESSES, { storage: await signedInStorage(BUYER_LOGIN) })
+    await page.waitForLoadState('networkidle')
+    let answer!: () => void
+    const held = new Promise<void>((resolve) => (answer = resolve))
+    await page.route(/\/api\/addresses$/, async (route) => {
+      await held
+      await route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ message: '服务繁忙' }) })
+    })
+    await pullDown(page)
+    const head = page.locator(`[data-route="${ADDRESSES}"] .van-pull-refresh__head`)
+    await expect.poll(() => head.textContent()).not.toBe('')
+    await page.waitForTimeout(300)
+    expect(await head.textContent()).not.toBe('')
+    answer()
+    await expect.poll(() => head.textContent()).toBe('')
   })
 })

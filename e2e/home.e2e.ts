@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, pullDown, scrollToBottom, shot } from './harness'
+import { openApp, pullDown, scrollToBottom, shot, signedInStorage } from './harness'
+import { BUYER_LOGIN } from '../dev/data/users'
 
 const HOME = 'pages/index/index'
 const PAGE_SIZE = 10
@@ -84,5 +85,42 @@ describe('the home tab', () => {
     await page.waitForFunction(() => location.hash === '#/pages/index/index')
     await page.locator('[data-route="pages/index/index"] .search-box').click()
     await page.waitForFunction(() => location.hash === '#/pages/product/search')
+  })
+
+  it.each(['a guest', 'a member'])('draws its first cards within seconds for %s when the service sends 10,000 banners, and turns them one by one', async (who) => {
+    const storage = who === 'a member' ? await signedInStorage(BUYER_LOGIN) : undefined
+    const started = Date.now()
+    const page = await openApp(HOME, {
+      storage,
+      // the stand-in's banners, repeated to ten thousand, each its own
+      beforeStart: (context) =>
+        context.route(/\/api\/index\/flash$/, async (route) => {
+          const answer = await route.fetch()
+          const sample = ((await answer.json()) as { data: Record<string, unknown>[] }).data
+          const data = Array.from({ length: 10000 }, (_, i) => ({ ...sample[i % sample.length], id: i + 1, title: `海报${i + 1}` }))
+          await route.fulfill({ response: answer, json: { data } })
+        }),
+    })
+    await serviceCards(page).first().waitFor()
+    expect(Date.now() - started).toBeLessThan(6000)
+    const home = page.locator(`[data-route="${HOME}"]`)
+    const carousel = home.locator('.home-swiper')
+    await carousel.locator('.van-swipe-item img[alt="海报1"]').waitFor()
+    expect(await carousel.locator('.van-swipe-item').count()).toBe(3)
+    expect(await carousel.locator('.van-swipe__indicator').count()).toBe(20)
+    const activeDot = () => carousel.locator('.van-swipe__indicator').evaluateAll((dots) => dots.findIndex((d) => d.classList.contains('van-swipe__indicator--active')))
+    expect(await activeDot()).toBe(0)
+    // it turns on by itself, to the second banner: on screen, and its dot lit
+    await expect.poll(activeDot, { timeout: 8000 }).toBe(1)
+    await expect
+      .poll(() =>
+        carousel.locator('.van-swipe-item').evaluateAll((items) => {
+          const box = items[0].parentElement!.parentElement!.getBoundingClientRect()
+          const shown = items.find((item) => Math.abs(item.getBoundingClientRect().left - box.left) < 1)
+          return shown?.querySelector('img')?.getAttribute('alt')
+        }),
+      )
+      .toBe('海报2')
+    await shot(page, `home-10000-banners-${who === 'a member' ? 'member' : 'guest'}`)
   })
 })

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, shot } from './harness'
+import { openApp, shot, signedInStorage } from './harness'
+import { BUYER_LOGIN } from '../dev/data/users'
 
 const HOME = 'pages/index/index'
 const HELP = 'pages/user/help/user_help'
@@ -64,5 +65,29 @@ describe('long lists', () => {
     const sorted = [...rows].sort((a, b) => a - b)
     expect(sorted.every((top, i) => i === 0 || top - sorted[i - 1] >= 20)).toBe(true)
     await shot(page, 'help-long-list-end')
+  })
+
+  it.each([
+    ['pages/user/coin/coin_list', /\/api\/user\/coin_list(\?|$)/, '.ledger-row'],
+    ['pages/user/invite_friends/invite_friends', /\/api\/user\/invite_record(\?|$)/, '.invited-row'],
+    ['pages/user/invite_friends/advertising_fees', /\/api\/user\/invite_advertising_fees(\?|$)/, '.earning-row'],
+    ['pages/user/notification/system_notification_list', /\/api\/notifications(\?|$)/, '.notification'],
+    ['pages/user/notification/official_notification_list', /\/api\/articles\/notice(\?|$)/, '.notice'],
+    ['pages/user/proposal/proposal_list', /\/api\/proposals(\?|$)/, '.proposal-row'],
+    ['pages/user/report/product_reports_list', /\/api\/apply_product_reports(\?|$)/, '.report-card'],
+    ['pages/user/appeal/product_appeals_list', /\/api\/apply_product_appeals(\?|$)/, '.appeal-card'],
+    ['pages/user/bind_buyers', /\/api\/buyer\/ec_accounts\/index(\?|$)/, '.buyer-row'],
+    ['pages/user/address', /\/api\/addresses(\?|$)/, '.address-row'],
+  ])('draw 10,000 rows of %s windowed, down to the last', async (route, url, row) => {
+    const page = await openApp(route, { storage: await signedInStorage(BUYER_LOGIN) })
+    await manyRows(page, url, 10000)
+    await page.reload()
+    const screen = page.locator(`[data-route="${route}"]`)
+    await screen.locator(row).first().waitFor()
+    expect(await screen.locator(row).count()).toBeLessThan(60)
+    await scrollTo(page, route, 1e9)
+    expect(await screen.locator(row).count()).toBeLessThan(60)
+    const last = await screen.locator('.windowed-line').last().getAttribute('data-index')
+    expect(Number(last)).toBeGreaterThan(9000)
   })
 })

@@ -51,7 +51,7 @@ describe('messages', () => {
   it('a buyer and a seller exchange messages with a picture on a board, and a pull-down shows the other side has read', async () => {
     const buyerSession = await signedInStorage(BUYER_LOGIN)
     const no = await applicationNo(buyerSession)
-    const pictures = { paths: ['sim://album/goods.jpg'], previewed: [] as unknown[] }
+    const pictures = { paths: ['sim://album/goods.jpg'] }
     const buyer = await openApp(`${BUYER_LIST}?statusId=3`, { storage: buyerSession, simulator: { pictures } })
     const seller = await openApp(`${SELLER_LIST}?statusId=3`, { storage: await signedInStorage(SELLER_LOGIN), simulator: { pictures } })
 
@@ -78,11 +78,18 @@ describe('messages', () => {
     await screen(seller, SELLER_LIST).locator('.apply-card').filter({ hasText: no }).getByRole('button', { name: '留言', exact: true }).click()
     const sellerBoard = screen(seller, BOARD)
     await expect.poll(() => rows(sellerBoard)).toEqual([['maijia01', '请问几天能发货？图里是我要的颜色', '']])
+    // a tap on the message opens the browser's own preview of its picture, as in the plain build
     await sellerBoard.locator('.message').first().click()
-    await expect.poll(() => seller.evaluate(() => (window as { __simulator?: { pictures?: { previewed?: { urls: string[] }[] } } }).__simulator?.pictures?.previewed?.length)).toBe(1)
-    const previewed = await seller.evaluate(() => (window as unknown as { __simulator: { pictures: { previewed: { urls: string[] }[] } } }).__simulator.pictures.previewed[0].urls)
+    const preview = seller.locator('.van-image-preview')
+    await preview.waitFor({ state: 'visible' })
+    const previewed = await preview.locator('.van-image-preview__image img').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')))
     expect(previewed).toHaveLength(1)
     expect(previewed[0]).toMatch(/\/images\/uploads\/board-\d+-.+\.jpg$/)
+    await preview.locator('.van-image-preview__image img').evaluate((img: HTMLImageElement) => img.decode())
+    await shot(seller, 'message-board-preview')
+    // a tap closes it, as a finger does
+    await preview.tap()
+    await preview.waitFor({ state: 'hidden' })
 
     // the seller answers without a picture
     await sellerBoard.getByRole('button', { name: '留言' }).click()

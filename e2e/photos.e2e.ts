@@ -106,14 +106,16 @@ describe('the model photo set', () => {
 
 describe('the test cropper', () => {
   it('crops its own sample picture and previews the export', async () => {
-    const page = await openApp('pages/user/cut_image', { simulator: { pictures: { previewed: [] } } })
+    const page = await openApp('pages/user/cut_image')
     const screen = screenOf(page, 'pages/user/cut_image')
     await screen.locator('.crop-box').waitFor({ state: 'visible' })
     await shot(page, 'cut-image')
     await screen.getByRole('button', { name: '点击生成图片' }).click()
-    const previewed = () =>
-      page.evaluate(() => ((window as { __simulator?: { pictures?: { previewed?: { urls: string[] }[] } } }).__simulator?.pictures?.previewed ?? []).map((p) => p.urls[0]))
-    await expect.poll(previewed).toEqual([expect.stringMatching(/^blob:/)])
+    const preview = page.locator('.van-image-preview')
+    await preview.waitFor({ state: 'visible' })
+    expect(await preview.locator('.van-image-preview__image img').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')))).toEqual([
+      expect.stringMatching(/^blob:/),
+    ])
   })
 })
 
@@ -122,7 +124,8 @@ describe('the avatar', () => {
 
   it('takes a picture from the album on the settings page and uploads it as the avatar', async () => {
     const storage = await storageOf(BUYER_LOGIN)
-    const page = await openApp('pages/user/user_setup', { storage })
+    // a sample picture stands in for the album (without a script the browser's own chooser opens)
+    const page = await openApp('pages/user/user_setup', { storage, simulator: { pictures: {} } })
     const avatar = page.locator('.setup-avatar img')
     await avatar.waitFor({ state: 'visible' })
     const old = await avatar.getAttribute('src')
@@ -193,7 +196,7 @@ describe('the delivery addresses', () => {
 
     await list.locator('.address-row').first().getByRole('button', { name: '删除' }).click()
     const dialog = page.locator('.van-dialog')
-    await dialog.getByText('确定通删除该地址吗?').waitFor({ state: 'visible' })
+    await dialog.getByText('确定删除该地址吗?').waitFor({ state: 'visible' })
     await dialog.getByRole('button', { name: '确认' }).or(dialog.getByRole('button', { name: '确定' })).click()
     await expect.poll(() => list.locator('.address-row').count()).toBe(1)
     expect(await list.locator('.address-row').textContent()).toContain('南山区科技园 8 号')

@@ -99,6 +99,45 @@ describe('the profile', () => {
     expect(await detail.locator('.styles .block-text').textContent()).toBe('甜美,复古,韩版,其他')
   })
 
+  it('opens every picker at what its row shows, also after a turn that was cancelled', async () => {
+    const page = await openApp(PROFILE, { storage: await storageOf(BUYER_LOGIN) })
+    await expect.poll(() => valueOf(page, '职业')).toBe('上班族')
+    const picker = page.locator('.van-popup:visible .van-picker')
+    const standsAt = () => picker.locator('.van-picker-column__item--selected').allTextContents()
+    const opened = async (title: string) => {
+      await row(page, title).click()
+      await picker.waitFor({ state: 'visible' })
+    }
+    const cancel = async () => {
+      await picker.getByRole('button', { name: '取消' }).click()
+      await picker.waitFor({ state: 'hidden' })
+    }
+    const cases: [title: string, at: string[], turnTo: string][] = [
+      ['职业', ['上班族'], '学生'],
+      ['性别', ['女'], '男'],
+      ['省市', ['浙江省', '杭州市'], '江苏省'],
+      // no birthday stored: the first day the picker offers
+      ['生日', ['1950', '01', '01'], '1990'],
+    ]
+    for (const [title, at, turnTo] of cases) {
+      await opened(title)
+      await expect.poll(standsAt).toEqual(at)
+      const item = picker.locator('.van-picker-column').first().locator('.van-picker-column__item', { hasText: new RegExp('^' + turnTo + '$') })
+      await item.click()
+      await expect.poll(() => item.getAttribute('class')).toContain('van-picker-column__item--selected')
+      await cancel()
+      await opened(title)
+      await expect.poll(standsAt).toEqual(at)
+      await cancel()
+    }
+
+    await opened('职业')
+    await pick(page, ['其他'])
+    await expect.poll(() => valueOf(page, '职业')).toBe('其他')
+    await opened('职业')
+    await expect.poll(standsAt).toEqual(['其他'])
+  })
+
   it("stores a seller's first field with \"添加成功\" and closes, and shows a refused editor's error", async () => {
     const storage = await storageOf(SELLER_LOGIN)
     const page = await openApp('pages/user/user_setup', { storage })

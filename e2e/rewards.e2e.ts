@@ -18,7 +18,7 @@ async function pick(page: Page, field: Locator, choice: string): Promise<void> {
 beforeEach(() => resetStandIn())
 
 describe('coins, invitations, buyer accounts and real name', () => {
-  it('a buyer refused with 买家号未绑定 binds a buyer account, then submits the real-name form; the settings show 待审核', async () => {
+  it('a buyer refused with 买家号未绑定 binds a buyer account, then submits the real-name form, refused at once for its check digit and passed once corrected', async () => {
     const storage = await session(NEW_BUYER_LOGIN)
     const page = await openApp('pages/product/detail?productId=1', { storage })
     const detail = screenOf(page, 'pages/product/detail')
@@ -54,11 +54,21 @@ describe('coins, invitations, buyer accounts and real name', () => {
     await realName.getByPlaceholder('请准确填写您本人的身份证号').fill('1234')
     await realName.getByRole('button', { name: '提交' }).click()
     await expect.poll(() => toast(settings).textContent()).toBe('身份证号格式不正确')
-    await realName.getByPlaceholder('请准确填写您本人的身份证号').fill('330106199203041234')
+    // decided at once: a wrong check digit fails, and the edit page corrects it
+    await realName.getByPlaceholder('请准确填写您本人的身份证号').fill('33010619920304123X')
     await shot(settings, 'real-name-create')
     await realName.getByRole('button', { name: '提交' }).click()
     await settings.waitForURL(/#\/pages\/user\/user_setup$/)
-    await expect.poll(() => setup.locator('.setup-real-name .van-cell__value').textContent()).toBe('待审核')
+    await expect.poll(() => setup.locator('.setup-real-name .van-cell__value').textContent()).toBe('去修改')
+    await setup.locator('.setup-real-name').click()
+    await settings.waitForURL(/#\/pages\/user\/create_and_edit\/edit_real_name$/)
+    const edit = screenOf(settings, 'pages/user/create_and_edit/edit_real_name')
+    const number = edit.getByPlaceholder('请准确填写您本人的身份证号')
+    await expect.poll(() => number.inputValue()).toBe('33010619920304123X')
+    await number.fill('330106199203041234')
+    await edit.getByRole('button', { name: '提交' }).click()
+    await settings.waitForURL(/#\/pages\/user\/user_setup$/)
+    await expect.poll(() => setup.locator('.setup-real-name .van-cell__value').textContent()).toBe('已认证')
   })
 
   it('a buyer reads the coin ledger and one line, and copies the invitation text', async () => {

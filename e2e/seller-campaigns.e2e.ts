@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, inject, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { openApp, resetStandIn, shot } from './harness'
+import { openApp, pullDown, resetStandIn, shot } from './harness'
 import { CREATE, fill, fillGoods, screenOf, session, standInPost, storedBody, token, typeInEditor } from './campaign-tools'
 import { SELLER_LOGIN } from '../dev/data/users'
 
@@ -29,7 +29,6 @@ describe("the seller's campaigns", () => {
   beforeEach(() => resetStandIn())
 
   it('publishes, edits, pays by balance, appends stock and pays for it; the list and the balance follow', async () => {
-    await standInPost('/__stand_in/users/1002/real_name', { real_name: '通过' })
     const base = inject('appUrl')
     const before = await balance()
     const pictures = [`${base}/images/e2e/shot.svg`, `${base}/images/e2e/main-a.svg`, `${base}/images/e2e/main-b.svg`]
@@ -143,6 +142,30 @@ describe("the seller's campaigns", () => {
     await shot(page, 'seller-campaigns-drawer')
     await drawer.getByRole('button', { name: '确定' }).click()
     await expect.poll(() => list.locator('.seller-product .title').allTextContents()).toEqual(['冰丝防晒衣新款夏季薄款'])
+  })
+
+  it('campaign edit: a pull-down brings the stored pictures back and keeps every new one', async () => {
+    const seller = await session(SELLER_LOGIN)
+    const res = await fetch(`${inject('appUrl')}/api/seller_products/index?ec_type_id=&status=5&search=`, { headers: { Authorization: `Bearer ${seller.accessToken}` } })
+    const { data } = (await res.json()) as { data: { id: number }[] }
+    const base = inject('appUrl')
+    const pictures = [`${base}/images/e2e/main-a.svg`, `${base}/images/e2e/main-b.svg`, `${base}/images/e2e/main-c.svg`]
+    const page = await openApp(`${EDIT}?productId=${data[0].id}`, { storage: seller, simulator: { pictures: { paths: pictures } } })
+    const edit = screenOf(page, EDIT)
+    const counter = edit.locator('.main-pictures .grid-counter')
+    await expect.poll(() => edit.getByRole('button', { name: '发布' }).isDisabled(), { timeout: 5000 }).toBe(false)
+    await expect.poll(() => counter.textContent()).toBe('3/5')
+    await edit.locator('.main-pictures .tile.stored').first().locator('.tile-delete').click()
+    await page.locator('.van-dialog:visible').getByRole('button', { name: '确定' }).click()
+    await edit.locator('.main-pictures').getByRole('button', { name: '添加图片' }).click()
+    await expect.poll(() => counter.textContent()).toBe('5/5')
+    // back at the top, where a pull-down starts
+    await edit.locator('.page-scroll').evaluate((el) => el.scrollTo(0, 0))
+    await pullDown(page)
+    await expect.poll(() => edit.locator('.main-pictures .tile.stored').count()).toBe(3)
+    expect(await edit.locator('.main-pictures .tile.picked img').evaluateAll((all) => all.map((img) => img.getAttribute('src')))).toEqual(pictures)
+    expect(await counter.textContent()).toBe('6/5')
+    expect(await edit.locator('.main-pictures').getByRole('button', { name: '添加图片' }).count()).toBe(0)
   })
 
   it('a campaign the balance cannot cover: Alipay on Android takes the rest, a manual transfer waits for review', async () => {

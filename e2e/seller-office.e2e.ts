@@ -106,7 +106,7 @@ describe('the seller office', () => {
     await shot(page, 'office-blacklist')
     await listed.locator('.black-row').first().getByRole('button', { name: '删除' }).click()
     const dialog = page.locator('.van-dialog')
-    await expect.poll(() => dialog.locator('.van-dialog__message').textContent()).toBe('确定再黑名单中移除该用户吗?')
+    await expect.poll(() => dialog.locator('.van-dialog__message').textContent()).toBe('确定从黑名单中移除该用户吗?')
     await dialog.getByRole('button', { name: '确定' }).click()
     await expect.poll(() => listed.locator('.black-name').allTextContents()).toEqual(['shuadan_a', 'tuikuan88', 'chaping01'])
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { openApp, resetStandIn, shot, signedInStorage as session } from './harness'
-import { BUYER_LOGIN, EXAM_BUYER_LOGIN, NEW_BUYER_LOGIN } from '../dev/data/users'
+import { BUYER_LOGIN, EXAM_BUYER_LOGIN, NEW_BUYER_LOGIN, NO_CITY_BUYER_LOGIN, NO_PHOTO_BUYER_LOGIN } from '../dev/data/users'
 
 const HUB = 'pages/user/buyer/service/service'
 // the top page of the route: a hub that replaced a form stands above the older one
@@ -61,7 +61,7 @@ describe('the buyer services', () => {
   })
 
   it('a buyer whose real name has passed applies for fast refund with three identity pictures', async () => {
-    const page = await openApp(HUB, { storage: await session(BUYER_LOGIN) })
+    const page = await openApp(HUB, { storage: await session(BUYER_LOGIN), simulator: { pictures: {} } })
     const hub = screenOf(page, HUB)
     await hub.getByText('急速返款服务', { exact: true }).click()
     await page.waitForURL(/#\/pages\/user\/buyer\/service\/identity_card_create$/)
@@ -79,7 +79,7 @@ describe('the buyer services', () => {
   })
 
   it('a buyer whose fast refund was refused replaces one side and goes back to the hub', async () => {
-    const page = await openApp(HUB, { storage: await session(EXAM_BUYER_LOGIN) })
+    const page = await openApp(HUB, { storage: await session(EXAM_BUYER_LOGIN), simulator: { pictures: {} } })
     const hub = screenOf(page, HUB)
     await hub.getByText('急速返款服务(审核未通过待修改)').click()
     await page.waitForURL(/#\/pages\/user\/buyer\/service\/identity_card_edit$/)
@@ -112,7 +112,7 @@ describe('the buyer services', () => {
     await expect.poll(() => hubRows(page)).toEqual(['急速返款服务', '买家秀(待审核)'])
   })
 
-  it('a new buyer binds WeChat on the model setup, which turns the row bound, and submits', async () => {
+  it('a new buyer binds WeChat on the model setup, which turns the row bound; without a model profile the service sends it to the profile', async () => {
     const page = await openApp('pages/user/buyer/model_setup', {
       storage: await session(NEW_BUYER_LOGIN),
       simulator: { outsideSignIn: { weixin: { unionId: 'sim-wechat-union-new', openId: 'sim-wechat-open-new' } } },
@@ -124,7 +124,36 @@ describe('the buyer services', () => {
     await setup.locator('.setup-wechat').click()
     await expect.poll(() => wechat.textContent()).toBe('已绑定')
     await setup.getByRole('button', { name: '提交模特认证' }).click()
+    const dialog = page.locator('.van-dialog:visible')
+    await expect.poll(() => dialog.locator('.van-dialog__header').textContent()).toBe('资料不完整')
+    expect(await dialog.locator('.van-dialog__message').textContent()).toBe('您的买家秀资料不完整，请填写完整后再申请买家秀服务，现在去填写吗？')
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await page.waitForURL(/#\/pages\/user\/user_detail$/)
+  })
+
+  it('a buyer with a complete model profile submits on the model setup and lands on the hub', async () => {
+    const page = await openApp('pages/user/buyer/model_setup', { storage: await session(BUYER_LOGIN) })
+    const setup = screenOf(page, 'pages/user/buyer/model_setup')
+    await expect.poll(() => setup.locator('.setup-wechat .van-cell__value').textContent()).toBe('已绑定')
+    await setup.getByRole('button', { name: '提交模特认证' }).click()
     await page.waitForURL(/#\/pages\/user\/buyer\/service\/service$/)
     await expect.poll(() => hubRows(page)).toEqual(['急速返款服务', '买家秀(待审核)'])
+  })
+
+  it.each([
+    [NO_CITY_BUYER_LOGIN.name, NO_CITY_BUYER_LOGIN, '省市未设置', '请先在个人资料设置好所属省市再申请买家秀服务，现在去设置吗？'],
+    [NO_PHOTO_BUYER_LOGIN.name, NO_PHOTO_BUYER_LOGIN, '照片未上传', '请先在个人资料上传照片再申请买家秀服务，现在去上传吗？'],
+  ])('%s applying for buyer show hears what its profile lacks', async (_name, login, title, text) => {
+    const page = await openApp(HUB, { storage: await session(login) })
+    await screenOf(page, HUB).getByText('申请买家秀', { exact: true }).click()
+    await page.waitForURL(/#\/pages\/user\/buyer\/service\/model_apply$/)
+    const form = screenOf(page, 'pages/user/buyer/service/model_apply')
+    await form.getByRole('button', { name: '申请' }).click()
+    const dialog = page.locator('.van-dialog:visible')
+    await expect.poll(() => dialog.locator('.van-dialog__header').textContent()).toBe(title)
+    expect(await dialog.locator('.van-dialog__message').textContent()).toBe(text)
+    await dialog.getByRole('button', { name: '取消' }).click()
+    await expect.poll(() => toast(page).textContent()).toBe('已取消')
+    expect(page.url()).toMatch(/model_apply$/)
   })
 })

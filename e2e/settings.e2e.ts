@@ -65,7 +65,7 @@ describe('the settings page', () => {
     const signedIn = await session(SELLER_LOGIN)
     const setup = await openApp(SETUP, { storage: signedIn })
     await expect.poll(() => cell(setup, '店铺名').textContent()).toContain('岚栖优选旗舰店')
-    await expect.poll(() => cell(setup, '实名认证').textContent()).toContain('去认证')
+    await expect.poll(() => cell(setup, '实名认证').textContent()).toContain('已认证')
     await shot(setup, 'user-setup-seller')
 
     const page = await openApp('pages/user/social/social', {

@@ -23,7 +23,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
     standIn = await startStandIn({ port: E2E_PORT, staticDir: E2E_OUT_DIR, quiet: true })
   } catch (err) {
     if ((err as NodeJS.ErrnoException).code === 'EADDRINUSE') {
-      throw new Error(`Port ${E2E_PORT} is taken (another end-to-end run or \`npm run shot\`?): the test build expects its stand-in there.`)
+      throw new Error(`Port ${E2E_PORT} is taken (another end-to-end run or \`npm run shot\`?): the test build expects its stand-in there.`, { cause: err })
     }
     throw err
   }

@@ -68,7 +68,7 @@ describe('the wallet', () => {
     await account.getByText('充值', { exact: true }).click()
     await account.getByText('自助到账').click()
     const alipay = visible(page, 'pages/user/account/alipay')
-    await expect.poll(() => alipay.locator('.recharge-note').textContent()).toBe('1.支付宝充值系统会自动扣除0.6%的手续费,例如充值100元实际到账98.8元!')
+    await expect.poll(() => alipay.locator('.recharge-note').textContent()).toBe('1.支付宝充值系统会自动扣除0.6%的手续费,例如充值100元实际到账99.4元!')
     await alipay.locator('input[name="alipay_deposit_amount"]').fill('100')
     await shot(page, 'wallet-alipay')
 

@@ -55,7 +55,7 @@ async function main(): Promise<void> {
     standIn = await startStandIn({ port: E2E_PORT, staticDir: E2E_OUT_DIR, quiet: true })
   } catch (err) {
     if ((err as NodeJS.ErrnoException).code === 'EADDRINUSE') {
-      throw new Error(`Port ${E2E_PORT} is taken (an end-to-end run?): the test build expects its stand-in there.`)
+      throw new Error(`Port ${E2E_PORT} is taken (an end-to-end run?): the test build expects its stand-in there.`, { cause: err })
     }
     throw err
   }

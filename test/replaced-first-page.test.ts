@@ -114,7 +114,7 @@ async function open(c: Case): Promise<{ fake: Fake; page: ListPage }> {
 }
 
 describe('a first page or pull-down replaced before it answered', () => {
-  it.each(cases)('$name: a failure shows no toast, and the pull-down stops while the newer one travels', async (c) => {
+  it.each(cases)('$name: a failure shows no toast, and the pull-down settles while the newer one travels', async (c) => {
     const { fake, page } = await open(c)
     expect(c.rows(page.state as never).map((r) => r.id)).toEqual([1])
     // the rule added last answers first
@@ -125,9 +125,9 @@ describe('a first page or pull-down replaced before it answered', () => {
     const again = page.onPullDownRefresh()
     await settle()
     await older.release(failure)
+    // settled: the host ends its animation
     await pulled
     expect(fake.toasts).toEqual([])
-    expect(fake.events).toContain('stopPullDownRefresh')
     await newer.release(listPage([5, 6], 5))
     await again
     expect(c.rows(page.state as never).map((r) => r.id)).toEqual([5, 6])

@@ -10,9 +10,11 @@
 //   a user with no account at all             ("买家号未绑定": the sample seller)
 //   buyer-show campaigns (type 3)             ("买家秀未认证": no sample buyer holds the status)
 // Waits: campaign 2 has the buyer wait about a day; campaign 3 answers end_time 1.
+// Each step the application enters starts its deadline on the stand-in's clock.
 
-import type { StandInAnswer, StandInRequest } from '../lib'
-import { productById, type DevProduct } from './products'
+import { serviceTime, type StandInAnswer, type StandInRequest } from '../lib'
+import { productById, productRecord, type DevProduct } from './products'
+import { addMoney, fixedMoney, subtractMoney } from '../../src/records/money'
 import { userByToken, users, type DevUser } from './users'
 import { models } from './models'
 
@@ -106,10 +108,55 @@ export function waitOf(userId: number, productId: number): number {
   return waits.get(`${userId}:${productId}`) ?? 0
 }
 
+/** a new application, at the step of `entry.status` with that step's deadline */
 export function addApplication(entry: Omit<DevApplication, 'id' | 'created_at'>): DevApplication {
-  const application: DevApplication = { ...entry, id: nextId++, created_at: new Date().toISOString().slice(0, 19).replace('T', ' ') }
+  const application: DevApplication = { ...entry, id: nextId++, created_at: serviceTime() }
+  const p = productById(entry.product_id)
+  if (p && application.time_outed_at === undefined) application.time_outed_at = deadlineOf(entry.status, p)
   applications.push(application)
   return application
+}
+
+// ---- steps and their deadlines ----
+
+/** hours each step leaves its side; ordering takes the campaign's own limit */
+const STEP_HOURS: Readonly<Record<number, number>> = {
+  4: 48, 5: 24, 6: 168, 7: 48, 8: 48, 9: 48, 11: 72, 12: 168, 13: 48, 14: 48, 15: 48, 16: 48, 17: 48, 41: 168, 42: 48, 44: 72, 45: 48, 46: 48,
+}
+
+/** the deadline of a step begun at `from`; '' for a step that has none */
+export function deadlineOf(status: number, p: Pick<DevProduct, 'order_time_limit'>, from = Date.now()): string {
+  const hours = status === 3 ? Number(p.order_time_limit) || 24 : STEP_HOURS[status]
+  return hours ? serviceTime(from + hours * 3_600_000) : ''
+}
+
+/** the application enters a step: its deadline starts now */
+export function moveTo(a: DevApplication, p: DevProduct, status: number): void {
+  a.status = status
+  a.time_outed_at = deadlineOf(status, p)
+}
+
+// ---- money ----
+
+/** a buyer-show campaign's own-buy terms: the stored ones, else the samples' */
+function buyerShowTerms(p: DevProduct): { own_buy: number; own_price: string; address_id: number } {
+  const stored = p.sub_records.product_model[0] as Partial<{ own_buy: number; own_price: string; address_id: string | number }> | undefined
+  if (stored?.own_buy !== undefined) {
+    return { own_buy: stored.own_buy, own_price: stored.own_price || '0', address_id: Number(stored.address_id) || sellerAddresses[0].id }
+  }
+  return { own_buy: 1, own_price: '19.90', address_id: sellerAddresses[0].id }
+}
+
+/** the total refund of one application: return money and reward */
+export const returnTotalOf = (p: DevProduct): string => fixedMoney(addMoney(p.return_money, p.reward))
+
+/** what the confirmed refund pays: the total, less the own-buy price when the buyer keeps the goods */
+export function refundOf(a: DevApplication, p: DevProduct): string {
+  const total = returnTotalOf(p)
+  const model = p.type === 3 ? p.product_model : undefined
+  if (!model || model.give_product === 1) return total
+  const terms = buyerShowTerms(p)
+  return terms.own_buy === 1 && a.own_buy === 1 ? fixedMoney(subtractMoney(total, terms.own_price)) : total
 }
 
 // ---- the lists' records and filters ----
@@ -135,7 +182,7 @@ function applicantOf(a: DevApplication): { name: string; detail: { id: number } 
 
 /** one application as the lists read it, with its campaign and the seller's addresses */
 export function applicationRecord(a: DevApplication, p: DevProduct) {
-  const { sub_records: _, ...product } = p
+  const product = productRecord(p)
   return {
     id: a.id,
     no: applicationNo(a),
@@ -157,10 +204,8 @@ export function applicationRecord(a: DevApplication, p: DevProduct) {
       ...product,
       seller_ec_shop: { ...product.seller_ec_shop, name: product.user.shop_name },
       user: { ...product.user, nickname: '岚栖优选', addresses: sellerAddresses },
-      product_model: product.product_model
-        ? { ...product.product_model, own_buy: 1, own_price: '19.90', address_id: sellerAddresses[0].id }
-        : null,
-      return_total_money: product.return_money,
+      product_model: product.product_model ? { ...product.product_model, ...buyerShowTerms(p) } : null,
+      return_total_money: returnTotalOf(p),
     },
   }
 }
@@ -181,17 +226,10 @@ export function matchesListQuery(a: DevApplication, p: DevProduct, query: Record
   return true
 }
 
-const WORKING = new Set([3, 4, 5, 6, 7, 8, 9, 11, 12, 13, 14, 15, 16, 17, 41, 42, 44, 45, 46])
-
-function later(hours: number): string {
-  const d = new Date(Date.now() + hours * 3600_000)
-  return d.toISOString().slice(0, 19).replace('T', ' ')
-}
-
 /** what a sample application at this step has been given so far: order number, express, reasons, deadline */
-export function sampleProgress(status: number, id: number): Partial<DevApplication> {
-  const progress: Partial<DevApplication> = {}
-  if (WORKING.has(status)) progress.time_outed_at = later(24 + (id % 3) * 12)
+export function sampleProgress(status: number, id: number, p: DevProduct): Partial<DevApplication> {
+  // begun some hours ago
+  const progress: Partial<DevApplication> = { time_outed_at: deadlineOf(status, p, Date.now() - (id % 3) * 6 * 3_600_000) }
   if (status >= 4 && status !== 21 && status !== 51) {
     progress.ec_order_no = `38${String(id).padStart(4, '0')}2027010188`
     progress.order_shop_name = '岚栖优选旗舰店'

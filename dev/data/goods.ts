@@ -2,7 +2,7 @@
 // campaigns. A goods item is a campaign (the goods detail reads it from
 // /products/{id}), listed with its sales and reviews.
 
-import { products, type DevProduct } from './products'
+import { onSale, products, type DevProduct } from './products'
 
 export interface GoodsCategory {
   id: number
@@ -29,7 +29,7 @@ export function goodsCategoryOf(p: Pick<DevProduct, 'title'>): number {
   return goodsCategories.find((c) => c.words.test(p.title))?.id ?? 0
 }
 
-/** the goods on offer: every published sample campaign */
+/** the goods on offer: every campaign on sale */
 export function goods(): DevProduct[] {
-  return products.filter((p) => p.status === 1)
+  return products.filter(onSale)
 }

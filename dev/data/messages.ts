@@ -4,6 +4,7 @@
 // the thread or board it stands on; the staff side never opens a thread here,
 // so what a user sends the staff stays unread.
 
+import { sampleTime, serviceTime } from '../lib'
 import { applications, SAMPLE_BUYER_ID } from './applications'
 import { users } from './users'
 import { uploadedPictureUrl } from '../uploads'
@@ -30,7 +31,7 @@ const staffThreads = new Map<number, DevMessage[]>()
 const boards = new Map<number, DevMessage[]>()
 let nextId = 1
 
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
+const now = () => serviceTime()
 
 function message(user_id: number, text: string, status: 1 | 2, created_at: string, images: string[] = []): DevMessage {
   return { id: nextId++, user_id, message: text, images, status, created_at }
@@ -40,13 +41,13 @@ function message(user_id: number, text: string, status: 1 | 2, created_at: strin
 const sampleBoards: Readonly<Record<number, (buyer: number, seller: number) => DevMessage[]>> = {
   // campaign 8: the order number was accepted; the seller's answer is still unread
   8: (buyer, seller) => [
-    message(buyer, '请问这款有现货吗？大概什么时候发货？', 2, '2026-12-31 10:02:00'),
-    message(seller, '有现货的，下单后48小时内发货，收到后记得按要求拍照哦。', 1, '2026-12-31 10:30:00', ['board-sample-1.jpg']),
+    message(buyer, '请问这款有现货吗？大概什么时候发货？', 2, sampleTime('2026-12-31 10:02:00')),
+    message(seller, '有现货的，下单后48小时内发货，收到后记得按要求拍照哦。', 1, sampleTime('2026-12-31 10:30:00'), ['board-sample-1.jpg']),
   ],
   // campaign 14: a settled exchange, both sides have read
   14: (buyer, seller) => [
-    message(seller, '评价时请带上实拍图，谢谢支持！', 2, '2026-12-30 09:00:00'),
-    message(buyer, '好的，已经收到啦，这就去评价。', 2, '2026-12-30 09:20:00', ['board-sample-2.jpg', 'board-sample-3.jpg']),
+    message(seller, '评价时请带上实拍图，谢谢支持！', 2, sampleTime('2026-12-30 09:00:00')),
+    message(buyer, '好的，已经收到啦，这就去评价。', 2, sampleTime('2026-12-30 09:20:00'), ['board-sample-2.jpg', 'board-sample-3.jpg']),
   ],
 }
 
@@ -55,8 +56,8 @@ export function resetMessages(): void {
   boards.clear()
   nextId = 1
   staffThreads.set(SAMPLE_BUYER_ID, [
-    message(SAMPLE_BUYER_ID, '你好，我昨天申请的提现多久能到账？', 2, '2026-12-31 16:40:00'),
-    message(STAFF_USER_ID, '您好，您的提现已处理，请注意查收。', 1, '2026-12-31 17:05:00'),
+    message(SAMPLE_BUYER_ID, '你好，我昨天申请的提现多久能到账？', 2, sampleTime('2026-12-31 16:40:00')),
+    message(STAFF_USER_ID, '您好，您的提现已处理，请注意查收。', 1, sampleTime('2026-12-31 17:05:00')),
   ])
 }
 

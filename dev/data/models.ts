@@ -4,6 +4,7 @@
 // without a province above it, and one model has no city at all.
 
 import { pictureUrl } from '../pictures'
+import { sampleTime } from '../lib'
 
 export interface DevCity {
   id: number
@@ -158,12 +159,12 @@ const reportTexts = [
   '整体很满意，唯一的小缺点是有点味道，散散就好了。',
 ]
 
-const DEFAULT_BASE = 'http://127.0.0.1:8787'
-let base = DEFAULT_BASE
+// the address the stand-in listens on, set by the route modules' register
+let base = ''
 
 function date(i: number): string {
   const day = new Date(Date.UTC(2026, 0, 5) + i * 3 * 86_400_000)
-  return day.toISOString().slice(0, 10) + ' 10:00:00'
+  return sampleTime(day.toISOString().slice(0, 10) + ' 10:00:00')
 }
 
 function build(sample: Sample, i: number): DevModel {

@@ -2,7 +2,8 @@
 // notices with their categories. The service alone creates notifications;
 // the app reads, marks and deletes them.
 
-import { productById } from './products'
+import { productById, type DevProduct } from './products'
+import { sampleTime, serviceTime } from '../lib'
 
 export interface DevNotification {
   id: number
@@ -49,14 +50,27 @@ function samples(): Omit<DevNotification, 'id'>[] {
     { user_id: BUYER, type: apply, data: { ...about(18), apply_product_status: 10, appeal_status: 6 }, read_at: '2026-12-28 12:00:00', created_at: '2026-12-28 11:00:00' },
     // the seller: two unread, the rest read
     { user_id: SELLER, type: apply, data: { ...about(22), apply_product_status: 4, appeal_status: 1 }, read_at: null, created_at: '2027-01-01 09:30:00' },
-    { user_id: SELLER, type: checked, data: { ...about(31), product_status: 3 }, read_at: null, created_at: '2027-01-01 10:00:00' },
+    { user_id: SELLER, type: checked, data: { ...about(901), product_status: 3 }, read_at: null, created_at: '2027-01-01 10:00:00' },
     { user_id: SELLER, type: paid, data: about(24), read_at: '2026-12-29 15:00:00', created_at: '2026-12-29 14:10:00' },
-    { user_id: SELLER, type: checked, data: { ...about(32), product_status: 2 }, read_at: '2026-12-27 10:00:00', created_at: '2026-12-27 09:00:00' },
+    { user_id: SELLER, type: checked, data: { ...about(904), product_status: 2 }, read_at: '2026-12-27 10:00:00', created_at: '2026-12-27 09:00:00' },
   ]
 }
 
 export function resetNotifications(): void {
-  notifications.splice(0, notifications.length, ...samples().map((row, i) => ({ id: i + 1, ...row })))
+  const dated = (row: Omit<DevNotification, 'id'>) => ({ ...row, created_at: sampleTime(row.created_at), read_at: row.read_at && sampleTime(row.read_at) })
+  notifications.splice(0, notifications.length, ...samples().map((row, i) => ({ id: i + 1, ...dated(row) })))
+}
+
+/** the seller hears of the review's outcome, as the service tells the seller */
+export function notifyReview(p: DevProduct, status: number): void {
+  notifications.push({
+    id: Math.max(0, ...notifications.map((n) => n.id)) + 1,
+    user_id: p.user.id,
+    type: notificationKinds.checked,
+    data: { product_id: p.id, product_title: p.title, product_ec_type: p.ec_type_id, product_status: status },
+    read_at: null,
+    created_at: serviceTime(),
+  })
 }
 
 export interface DevNotice {
@@ -108,5 +122,6 @@ export const notices: readonly DevNotice[] = [
 
 export const noticeRow = (n: DevNotice) => ({
   ...n,
+  created_at: sampleTime(n.created_at),
   article_category: noticeCategories.find((c) => c.id === n.article_category_id) ?? null,
 })

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { orderWays } from '../../src/records/product'
-import { configureProducts, DEFAULT_PRODUCT_COUNT, productById, productRecord, products } from './products'
+import { configureProducts, DEFAULT_PRODUCT_COUNT, onSale, productById, productRecord, products } from './products'
 
 afterEach(() => configureProducts({ base: 'http://127.0.0.1:8787', count: DEFAULT_PRODUCT_COUNT }))
 
@@ -29,7 +29,10 @@ describe('sample campaigns', () => {
 
   it('are sized and pointed at the running stand-in', () => {
     configureProducts({ base: 'http://127.0.0.1:9999', count: 100 })
-    expect(products).toHaveLength(100)
+    expect(products.filter(onSale)).toHaveLength(100)
+    // the seller's four off the catalogue: two to pay, one in review, one refused
+    expect(products.filter((p) => !onSale(p)).map((p) => [p.id, p.status])).toEqual([[901, 3], [902, 3], [903, 1], [904, 2]])
+    expect(productById(903)?.first_image).toMatch(/^http:\/\/127\.0\.0\.1:9999\//)
     expect(productById(100)?.first_image).toMatch(/^http:\/\/127\.0\.0\.1:9999\/images\/%[0-9A-F%]+\.svg$/)
     expect(productById('7')?.id).toBe(7)
     expect(productById('7x')).toBeUndefined()

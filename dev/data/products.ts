@@ -1,6 +1,11 @@
 // Sample campaigns of the stand-in: every type, money-back kind, platform and
 // order way, with the sub-records the service hands out one per read.
-// STANDIN_PRODUCTS sets how many there are (default 36: four pages of ten).
+// STANDIN_PRODUCTS sets how many are on sale (default 36: four pages of ten);
+// four more of the sample seller's are not: two approved and waiting for
+// their money (one more than the balance covers), one waiting for the
+// service's review and one refused by it.
+// A campaign's `status` is the seller's enumeration; the catalogue lists only
+// those on sale (5).
 
 import type {
   Product,
@@ -12,6 +17,7 @@ import type {
   ProductVideoRoom,
 } from '../../src/records/product'
 import { pictureUrl } from '../pictures'
+import { daysAgo } from '../lib'
 import { ecTypes } from './ec-types'
 
 export interface DevSubRecords {
@@ -26,10 +32,17 @@ export interface DevSubRecords {
 export interface DevProduct extends Product {
   /** the stored items behind the sub-record reads; not part of the record the service sends */
   sub_records: DevSubRecords
+  /** when it was published; the seller's list shows it */
+  created_at: string
 }
 
+/** the seller's status of a campaign on sale */
+export const ON_SALE = 5
+
+/** listed in the catalogue and open to applications: reviewed, paid and not taken off sale */
+export const onSale = (p: Pick<DevProduct, 'status'>): boolean => p.status === ON_SALE
+
 export const DEFAULT_PRODUCT_COUNT = 36
-const DEFAULT_BASE = 'http://127.0.0.1:8787'
 
 interface Goods {
   title: string
@@ -166,7 +179,8 @@ function build(i: number, base: string): DevProduct {
     order_time_limit: [24, 48, 72][i % 3],
     interval_minute: [0, 30, 60][i % 3],
     postage: (i % 3) + 1,
-    status: 1,
+    status: ON_SALE,
+    created_at: daysAgo((id % 28) + 1),
     description: {
       description: `<p>${item.long_title}，品质保证，支持七天无理由退换。</p><p><img src="${picture('-desc')}" alt=""></p>`,
     },
@@ -183,7 +197,8 @@ function build(i: number, base: string): DevProduct {
   return product
 }
 
-let base = DEFAULT_BASE
+// the address the stand-in listens on, set by the route modules' register
+let base = ''
 let count = DEFAULT_PRODUCT_COUNT
 
 function envCount(): number {
@@ -194,9 +209,28 @@ function envCount(): number {
 /** the sample campaigns, in id order; the array is refilled in place by reset */
 export const products: DevProduct[] = []
 
+/**
+ * the sample seller's campaigns off the catalogue: id, the sample they are
+ * built as (past the ones on sale, so that their titles differ), status and stock
+ */
+const NOT_ON_SALE: readonly [id: number, sample: number, status: number, stock?: number][] = [
+  [901, 46, 3],
+  // its money is more than the seller's balance: the part-balance payment
+  [902, 45, 3, 100],
+  // ordered by share command, and in a live room: the edit screen reads both without an account
+  [903, 44, 1],
+  [904, 48, 2],
+]
+
 /** restores the sample campaigns (the route modules' reset) */
 export function resetProducts(): void {
-  products.splice(0, products.length, ...Array.from({ length: count }, (_, i) => build(i, base)))
+  // past the campaigns on sale however many there are
+  const shift = Math.max(0, count - 900)
+  const others = NOT_ON_SALE.map(([id, sample, status, stock]) => {
+    const p = build(sample, base)
+    return { ...p, id: id + shift, status, stock: stock ?? p.stock, apply_count: 0 }
+  })
+  products.splice(0, products.length, ...Array.from({ length: count }, (_, i) => build(i, base)), ...others)
 }
 
 /**
@@ -216,7 +250,7 @@ export function productById(id: number | string): DevProduct | undefined {
 
 /** the record as the service sends it, without the stored sub-record items */
 export function productRecord(p: DevProduct): Product {
-  const { sub_records: _, ...record } = p
+  const { sub_records: _, created_at: _created, ...record } = p
   return record
 }
 

@@ -2,6 +2,7 @@
 // correcting it) sent, with the stored names of its pictures. An application
 // the sample data put past the report step without one reads a sample report.
 
+import { serviceTime } from '../lib'
 import type { DevApplication } from './applications'
 import type { DevProduct } from './products'
 import { uploadedPictureUrl } from '../uploads'
@@ -24,7 +25,7 @@ export function resetReports(): void {
   nextId = 1
 }
 
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
+const now = () => serviceTime()
 
 export function saveReport(applicationId: number, fields: Pick<DevReport, 'report' | 'images' | 'own_buy'>): DevReport {
   const known = reports.get(applicationId)

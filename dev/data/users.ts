@@ -1,6 +1,7 @@
 // The stand-in's accounts and the tokens it issues. The sample buyer and
-// seller, and two new buyers (one whose entry exam is due, one with no buyer
-// account and no real-name record) who share the buyer's password; the
+// seller (both with a passed real name), and new buyers (one whose entry exam
+// is due, one with no buyer account and no real-name record, two whose model
+// profiles lack their city or their photos) who share the buyer's password; the
 // passwords are settings of the stand-in (STANDIN_BUYER_PASSWORD,
 // STANDIN_SELLER_PASSWORD), and tokens live in memory for
 // STANDIN_TOKEN_LIFETIME seconds (default two hours).
@@ -43,6 +44,9 @@ export const SELLER_LOGIN = { name: 'shangjia01', password: env('STANDIN_SELLER_
 export const EXAM_BUYER_LOGIN = { name: 'maijia02', password: BUYER_LOGIN.password } as const
 /** a new buyer past the exam, with no buyer account and no real-name record yet */
 export const NEW_BUYER_LOGIN = { name: 'maijia03', password: BUYER_LOGIN.password } as const
+/** buyers with a passed real name whose model profile has no city, or no photos */
+export const NO_CITY_BUYER_LOGIN = { name: 'maijia04', password: BUYER_LOGIN.password } as const
+export const NO_PHOTO_BUYER_LOGIN = { name: 'maijia05', password: BUYER_LOGIN.password } as const
 
 export const TOKEN_LIFETIME_S = Math.max(1, Number(env('STANDIN_TOKEN_LIFETIME', '7200')) || 7200)
 
@@ -82,17 +86,19 @@ function samples(): DevUser[] {
       password: SELLER_LOGIN.password,
       invite_code: '600102',
       interval_days: 30,
-      real_name: '未申请',
+      real_name: '通过',
       // the simulated QQ signs in as the seller
       qq_unionid: 'sim-qq-union-1',
       qq_openid: simulatedAccounts.qq.openid,
     },
     newBuyer(1003, EXAM_BUYER_LOGIN.name, '13800000003', 4, '小满'),
     newBuyer(1004, NEW_BUYER_LOGIN.name, '13800000004', 0, '阿杏'),
+    newBuyer(1005, NO_CITY_BUYER_LOGIN.name, '13800000005', 0, '小葵', '通过'),
+    newBuyer(1006, NO_PHOTO_BUYER_LOGIN.name, '13800000006', 0, '小棠', '通过'),
   ]
 }
 
-function newBuyer(id: number, name: string, phone: string, status: number, nick_name: string): DevUser {
+function newBuyer(id: number, name: string, phone: string, status: number, nick_name: string, real_name: DevUser['real_name'] = '未申请'): DevUser {
   return {
     id,
     type: 1,
@@ -107,7 +113,7 @@ function newBuyer(id: number, name: string, phone: string, status: number, nick_
     password: BUYER_LOGIN.password,
     invite_code: String(600000 + id),
     interval_days: 0,
-    real_name: '未申请',
+    real_name,
   }
 }
 

@@ -1,10 +1,12 @@
-// The users' money: the balance, the money held back under review, the
-// account entries (bills) and the online payment orders. Every movement goes
-// through recordMovement, so the balance and the bills always agree; other
-// modules (campaign payments, VIP purchases) debit the same balance here.
+// The users' money: the balance, the money held back (under review, or a
+// campaign's money waiting for its refunds), the account entries (bills) and
+// the online payment orders. Every movement goes through recordMovement, so
+// the balance and the bills always agree; other modules (campaign payments
+// and refunds, VIP purchases) move the same money here.
 
 import { createHmac, randomBytes } from 'node:crypto'
 import { addMoney, compareMoney, fixedMoney, multiplyMoney, parseMoney, subtractMoney } from '../../src/records/money'
+import { daysAgo, serviceTime } from '../lib'
 
 export interface DevAccountEntry {
   id: number
@@ -26,15 +28,25 @@ export interface DevAccountEntry {
   product_id: number | null
 }
 
-/** the sample users' bills, oldest first; they bring the buyer to 1288.50 and the seller to 25860.00 */
+/** the kind and text of a refund's bill line (the bill pages show "活动款结算" for the kind) */
+export const REFUND_METHOD = 'settle_accounts'
+export const REFUND_DETAIL = '活动返款到账'
+
+/**
+ * the sample users' bills, oldest first; they bring the buyer to 1288.50 and
+ * the seller to 25860.00, with 5140.00 of the seller's campaign money held
+ * for the refunds of the sample applications
+ */
 const sampleMovements: readonly [userId: number, movement: Movement][] = [
   [1001, { payment_method: 'manager_do', detail: '新人活动奖励', income: '1000.00', status: 1 }],
   [1001, { payment_method: 'alipay_withdraw', detail: '支付宝提现', expenditure: '100.00', status: 2 }],
   [1001, { payment_method: 'return_withdraw', detail: '提现失败返还', income: '100.00', status: 1 }],
-  [1001, { payment_method: 'settle_accounts', detail: '活动返款到账', income: '248.50', status: 1, product_id: 17 }],
+  [1001, { payment_method: REFUND_METHOD, detail: REFUND_DETAIL, income: '248.50', status: 1, product_id: 17 }],
   [1001, { payment_method: 'inviter_reward', detail: '邀请好友奖励', income: '40.00', status: 1 }],
-  [1002, { payment_method: 'self_bank', detail: '银行人工到账', income: '26000.00', status: 1, payment_no: 'B2026122900001' }],
-  [1002, { payment_method: 'balance', detail: '活动款支付', expenditure: '140.00', status: 1, product_id: 24 }],
+  [1002, { payment_method: 'self_bank', detail: '银行人工到账', income: '31000.00', status: 1, payment_no: 'B2026122900001' }],
+  [1002, { payment_method: 'balance', detail: '活动款支付', expenditure: '2000.00', status: 1, product_id: 1, frozen: '2000.00' }],
+  [1002, { payment_method: 'balance', detail: '活动款支付', expenditure: '3000.00', status: 1, product_id: 16, frozen: '3000.00' }],
+  [1002, { payment_method: 'balance', detail: '活动款支付', expenditure: '140.00', status: 1, product_id: 24, frozen: '140.00' }],
 ]
 
 const balances = new Map<number, string>()
@@ -43,11 +55,7 @@ export const accountEntries: DevAccountEntry[] = []
 let nextEntryId = 1
 let serial = 0
 
-function stamp(): string {
-  const d = new Date()
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
+const stamp = () => serviceTime()
 
 /** a serial number of the service, e.g. "LQ2027010100001" */
 export function serialNo(prefix = 'LQ'): string {
@@ -114,6 +122,18 @@ export function recordMovement(userId: number, m: Movement): DevAccountEntry {
 export function payFromBalance(userId: number, amount: string, detail: string, productId: number | null = null): DevAccountEntry | null {
   if (compareMoney(balances.get(userId) ?? '0', amount) < 0) return null
   return recordMovement(userId, { payment_method: 'balance', detail, expenditure: amount, status: 1, product_id: productId })
+}
+
+/** a campaign's money out of the balance, held back for its refunds; null when the balance is short */
+export function payCampaign(userId: number, amount: string, detail: string, productId: number): DevAccountEntry | null {
+  if (compareMoney(balances.get(userId) ?? '0', amount) < 0) return null
+  return recordMovement(userId, { payment_method: 'balance', detail, expenditure: amount, status: 1, product_id: productId, frozen: amount })
+}
+
+/** a confirmed refund: the buyer is credited out of the seller's held-back campaign money */
+export function refund(buyerId: number, sellerId: number, amount: string, productId: number): DevAccountEntry {
+  frozen.set(sellerId, subtractMoney(frozen.get(sellerId) ?? '0', amount))
+  return recordMovement(buyerId, { payment_method: REFUND_METHOD, detail: REFUND_DETAIL, income: amount, status: 1, product_id: productId })
 }
 
 /** the fee on an amount at a rate, to the cent */
@@ -212,7 +232,10 @@ export function resetWallet(): void {
   orders.clear()
   nextEntryId = 1
   serial = 0
-  for (const [userId, movement] of sampleMovements) recordMovement(userId, movement)
+  // the samples a day apart, the last one yesterday
+  sampleMovements.forEach(([userId, movement], i) => {
+    recordMovement(userId, movement).created_at = daysAgo(sampleMovements.length - i, `1${i % 10}:20:00`)
+  })
 }
 
 resetWallet()

@@ -1,9 +1,9 @@
 // The signed-in account's own actions: logout, cancellation and the binding
 // of outside accounts. Tokens and outside ids are never logged.
 import type { StandIn, StandInAnswer, StandInRequest } from '../lib'
+import { str } from '../lib'
 import { removeUser, revokeToken, userByToken, users, type DevUser } from '../data/users'
 
-const str = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 const unauthenticated: StandInAnswer = { status: 401, body: { message: 'Unauthenticated.' } }
 const bound: StandInAnswer = { status: 200, body: { message: '绑定成功' } }

@@ -3,6 +3,7 @@
 // and deletion.
 
 import type { StandIn, StandInAnswer, StandInRequest } from '../lib'
+import { trimmed } from '../lib'
 import { cityRecord } from '../data/models'
 import { userByToken, type DevUser } from '../data/users'
 
@@ -37,7 +38,6 @@ export function reset(): void {
   nextId = 100
 }
 
-const str = (value: unknown) => (typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '')
 const record = ({ userId: _user, ...address }: DevAddress) => address
 
 function member(handler: (req: StandInRequest, user: DevUser) => StandInAnswer): (req: StandInRequest) => StandInAnswer {
@@ -51,13 +51,13 @@ const own = (req: StandInRequest, user: DevUser) => addresses.find((a) => String
 
 /** the fields, or Laravel's 422 naming every field that fails */
 function readForm(body: Record<string, unknown>): Omit<DevAddress, 'id' | 'userId'> | StandInAnswer {
-  const place = /^\d+$/.test(str(body.city)) ? cityRecord(Number(body.city)) : null
+  const place = /^\d+$/.test(trimmed(body.city)) ? cityRecord(Number(body.city)) : null
   const checks: [string, boolean, string][] = [
     ['city', !!place, '请选择省市'],
-    ['address', str(body.address) !== '', '请填写详细地址'],
-    ['zip', /^\d{6}$/.test(str(body.zip)), '邮政编码为6位数字'],
-    ['contact_name', str(body.contact_name) !== '', '请填写收件人姓名'],
-    ['contact_phone', /^1\d{10}$/.test(str(body.contact_phone)), '收件人手机号格式不正确'],
+    ['address', trimmed(body.address) !== '', '请填写详细地址'],
+    ['zip', /^\d{6}$/.test(trimmed(body.zip)), '邮政编码为6位数字'],
+    ['contact_name', trimmed(body.contact_name) !== '', '请填写收件人姓名'],
+    ['contact_phone', /^1\d{10}$/.test(trimmed(body.contact_phone)), '收件人手机号格式不正确'],
   ]
   const failed = checks.filter(([, ok]) => !ok)
   if (failed.length || !place) {
@@ -66,10 +66,10 @@ function readForm(body: Record<string, unknown>): Omit<DevAddress, 'id' | 'userI
   return {
     province: place.parent?.name ?? place.name,
     city: place.name,
-    address: str(body.address),
-    zip: str(body.zip),
-    contact_name: str(body.contact_name),
-    contact_phone: str(body.contact_phone),
+    address: trimmed(body.address),
+    zip: trimmed(body.zip),
+    contact_name: trimmed(body.contact_name),
+    contact_phone: trimmed(body.contact_phone),
   }
 }
 

@@ -4,7 +4,7 @@
 // that (7), the appellant corrects it while unanswered or withdraws it (6).
 
 import type { StandIn, StandInAnswer, StandInRequest } from '../lib'
-import { paged } from '../lib'
+import { paged, serviceTime, trimmed } from '../lib'
 import { appealOf, applicationRecord, applications, OPEN_APPEALS, partyApplication, type DevApplication } from '../data/applications'
 import { productById, type DevProduct } from '../data/products'
 import { userByToken, users, type DevUser } from '../data/users'
@@ -41,8 +41,7 @@ const appeals: DevAppeal[] = []
 const replies: DevReply[] = []
 let nextId = 1
 
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
-const str = (value: unknown): string => (typeof value === 'string' ? value.trim() : '')
+const now = () => serviceTime()
 const unauthenticated: StandInAnswer = { status: 401, body: { message: 'Unauthenticated.' } }
 const notFound: StandInAnswer = { status: 404, body: { message: '申诉不存在' } }
 const refused = (message: string): StandInAnswer => ({ status: 403, body: { message } })
@@ -119,13 +118,13 @@ function create(req: StandInRequest): StandInAnswer {
   const { application: a, product: p, user, side } = found
   if (OPEN_APPEALS.includes(appealOf(a))) return refused('该申请已在申诉中')
   if (!APPEALABLE.includes(a.status)) return refused('当前状态不能申诉')
-  if (!str(req.body.appeal)) return { status: 422, body: { message: '提交的数据有误', errors: { appeal: ['申诉内容不能为空'] } } }
+  if (!trimmed(req.body.appeal)) return { status: 422, body: { message: '提交的数据有误', errors: { appeal: ['申诉内容不能为空'] } } }
   const appeal: DevAppeal = {
     id: nextId++,
     apply_product_id: a.id,
     user_id: user.id,
     be_appeal_user_id: side === 'buyer' ? p.user.id : a.user_id,
-    appeal: str(req.body.appeal),
+    appeal: trimmed(req.body.appeal),
     images: namesOf(req.body.image_str),
     liability_user: null,
     result: '',
@@ -169,8 +168,8 @@ function update(req: StandInRequest): StandInAnswer {
   if ('refusal' in found) return found.refusal
   const { appeal, user } = found
   if (user.id !== appeal.user_id || appeal.status !== 3) return refused('对方已答复，申诉不能再修改')
-  if (!str(req.body.appeal)) return { status: 422, body: { message: '提交的数据有误', errors: { appeal: ['申诉内容不能为空'] } } }
-  appeal.appeal = str(req.body.appeal)
+  if (!trimmed(req.body.appeal)) return { status: 422, body: { message: '提交的数据有误', errors: { appeal: ['申诉内容不能为空'] } } }
+  appeal.appeal = trimmed(req.body.appeal)
   // null: no new pictures, and the kept ones were named to destroy_image
   if (req.body.image_str !== null && req.body.image_str !== undefined) appeal.images = namesOf(req.body.image_str)
   return { status: 201, body: { message: '修改成功' } }
@@ -215,7 +214,7 @@ function reply(req: StandInRequest): StandInAnswer {
   const found = partyAppeal(req)
   if ('refusal' in found) return found.refusal
   const { appeal, a, user } = found
-  const text = str(req.body.appeal_reply)
+  const text = trimmed(req.body.appeal_reply)
   if (!text) return { status: 422, body: { message: '提交的数据有误', errors: { appeal_reply: ['答辩内容不能为空'] } } }
   replies.push({ appeal_id: appeal.id, user_id: user.id, appeal_reply: text, created_at: now() })
   if (user.id === appeal.be_appeal_user_id && appeal.status === 3) setState(appeal, a, 4)

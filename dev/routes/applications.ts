@@ -4,14 +4,15 @@
 // or under an open appeal is refused with a message, as the service does.
 
 import type { StandIn, StandInAnswer, StandInRequest } from '../lib'
-import { appealOf, applications, OPEN_APPEALS, partyApplication, type DevApplication } from '../data/applications'
+import { trimmed } from '../lib'
+import { appealOf, applications, moveTo, OPEN_APPEALS, partyApplication, type DevApplication } from '../data/applications'
+import { productById, type DevProduct } from '../data/products'
 import { reportRecord } from '../data/reports'
 import { userByToken } from '../data/users'
 
 const unauthenticated: StandInAnswer = { status: 401, body: { message: 'Unauthenticated.' } }
 const notFound: StandInAnswer = { status: 404, body: { message: '申请不存在' } }
 
-const str = (value: unknown): string => (typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '')
 
 interface BuyerMove {
   from: readonly number[]
@@ -20,12 +21,12 @@ interface BuyerMove {
   /** a 422 when a required field is empty */
   required?: readonly [field: string, text: string][]
   success: number
-  apply(a: DevApplication, body: Record<string, unknown>): void | 'remove'
+  apply(a: DevApplication, p: DevProduct, body: Record<string, unknown>): void | 'remove'
   message: string
 }
 
 const buyerMoves: Readonly<Record<string, BuyerMove>> = {
-  '/buyer/drop_apply/:id': { from: [1, 3], anyAppeal: [1], success: 200, apply: (a) => void (a.status = 21), message: '已放弃申请' },
+  '/buyer/drop_apply/:id': { from: [1, 3], anyAppeal: [1], success: 200, apply: (a, p) => moveTo(a, p, 21), message: '已放弃申请' },
   '/buyer/buyer_destroy_apply/:id': { from: [2, 21], anyAppeal: [2, 21], success: 204, apply: () => 'remove', message: '' },
   '/buyer/ec_order_no/:id': {
     from: [3, 4, 5],
@@ -34,10 +35,10 @@ const buyerMoves: Readonly<Record<string, BuyerMove>> = {
       ['shop_name', '店铺名不能为空'],
     ],
     success: 200,
-    apply: (a, body) => {
-      a.status = 4
-      a.ec_order_no = str(body.ec_order_no)
-      a.order_shop_name = str(body.shop_name)
+    apply: (a, p, body) => {
+      moveTo(a, p, 4)
+      a.ec_order_no = trimmed(body.ec_order_no)
+      a.order_shop_name = trimmed(body.shop_name)
     },
     message: '提交成功，等待商家审核',
   },
@@ -48,38 +49,39 @@ const buyerMoves: Readonly<Record<string, BuyerMove>> = {
       ['express_no', '快递单号不能为空'],
     ],
     success: 200,
-    apply: (a, body) => {
-      a.status = 12
-      a.express = str(body.express)
-      a.express_no = str(body.express_no)
+    apply: (a, p, body) => {
+      moveTo(a, p, 12)
+      a.express = trimmed(body.express)
+      a.express_no = trimmed(body.express_no)
     },
     message: '提交成功，等待商家收货',
   },
-  '/buyer/apply_products/:id/submit_report': { from: [9, 42], success: 200, apply: (a) => void (a.status = 15), message: '确认成功' },
-  '/buyer/apply_products/:id/update_submit_report': { from: [16], success: 200, apply: (a) => void (a.status = 15), message: '确认成功' },
+  '/buyer/apply_products/:id/submit_report': { from: [9, 42], success: 200, apply: (a, p) => moveTo(a, p, 15), message: '确认成功' },
+  '/buyer/apply_products/:id/update_submit_report': { from: [16], success: 200, apply: (a, p) => moveTo(a, p, 15), message: '确认成功' },
 }
 
 /** the signed-in buyer's application of the path, or the refusal */
-function ownApplication(req: StandInRequest): { application: DevApplication } | { refusal: StandInAnswer } {
+function ownApplication(req: StandInRequest): { application: DevApplication; product: DevProduct } | { refusal: StandInAnswer } {
   const user = userByToken(req.token)
   if (!user) return { refusal: unauthenticated }
   const application = applications.find((x) => String(x.id) === req.params.id && x.user_id === user.id)
-  return application ? { application } : { refusal: notFound }
+  const product = application ? productById(application.product_id) : undefined
+  return application && product ? { application, product } : { refusal: notFound }
 }
 
 function move(m: BuyerMove) {
   return (req: StandInRequest): StandInAnswer => {
     const own = ownApplication(req)
     if ('refusal' in own) return own.refusal
-    const { application } = own
+    const { application, product } = own
     if (OPEN_APPEALS.includes(appealOf(application)) && !m.anyAppeal?.includes(application.status)) {
       return { status: 403, body: { message: '申诉中，暂不能操作' } }
     }
     if (!m.from.includes(application.status)) return { status: 403, body: { message: '当前状态不能进行此操作' } }
     const errors: Record<string, string[]> = {}
-    for (const [field, text] of m.required ?? []) if (!str(req.body[field])) errors[field] = [text]
+    for (const [field, text] of m.required ?? []) if (!trimmed(req.body[field])) errors[field] = [text]
     if (Object.keys(errors).length) return { status: 422, body: { message: '提交的数据有误', errors } }
-    if (m.apply(application, req.body) === 'remove') applications.splice(applications.indexOf(application), 1)
+    if (m.apply(application, product, req.body) === 'remove') applications.splice(applications.indexOf(application), 1)
     return m.success === 204 ? { status: 204 } : { status: m.success, body: { message: m.message } }
   }
 }

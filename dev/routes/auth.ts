@@ -1,9 +1,9 @@
 // Sign-in, token renewal and the signed-in user. Passwords, tokens and
 // outside ids are never logged.
 import type { StandIn, StandInAnswer, StandInRequest } from '../lib'
+import { str } from '../lib'
 import { publicUser, resetUsers, tokenAnswer, userByIssuedToken, userByLogin, userByToken, users, type DevUser } from '../data/users'
 
-const str = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 const unauthenticated: StandInAnswer = { status: 401, body: { message: 'Unauthenticated.' } }
 

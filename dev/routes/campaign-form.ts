@@ -1,17 +1,15 @@
 // The campaign form: the lists it loads, its three uploads and the store,
 // which adds a campaign the catalogue shows and keeps the body as sent.
 
-import type { StandIn, StandInAnswer, StandInRequest } from '../lib'
+import { serviceTime, type StandIn, type StandInAnswer, type StandInRequest, str } from '../lib'
 import { acceptUpload, uploadedPictureUrl } from '../uploads'
 import { products, type DevProduct, type DevSubRecords } from '../data/products'
 import { ecTypes } from '../data/ec-types'
 import { userByToken, users, type DevUser } from '../data/users'
-import { setSellerStatus } from '../data/seller-status'
 import { sellerShops as shops, shopRecord } from '../data/seller-shops'
 import { myService } from '../data/seller-vips'
 
 const unauthenticated: StandInAnswer = { status: 401, body: { message: 'Unauthenticated.' } }
-const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 
 const categoryTree = [
@@ -152,8 +150,9 @@ export function campaignFromBody(id: number, body: Record<string, unknown>, user
     order_time_limit: Number(str(body.order_time_limit)) || 168,
     interval_minute: Number(str(body.interval_minute)) || 0,
     postage: Number(body.postage) || 2,
-    // the catalogue shows campaigns of status 1
+    // a new campaign waits for the service's review
     status: existing?.status ?? 1,
+    created_at: existing?.created_at ?? serviceTime(),
     description: { description: str(body.description) },
     requirement: { requirement: str(body.requirement), restrictions: codes.join(',') },
     seller_ec_shop: { seller_ec_shop_name: shop ? shop.name.slice(0, 2) + '**' + shop.name.slice(-1) : '' },
@@ -207,8 +206,6 @@ export default function register(s: StandIn): void {
       const id = Math.max(0, ...products.map((p) => p.id)) + 1
       products.push(campaignFromBody(id, req.body, user, req.base))
       storedBodies.set(id, structuredClone(req.body))
-      // a new campaign waits for the service's review
-      setSellerStatus(id, 1)
       return { status: 201, body: { data: { id } } }
     }),
   )

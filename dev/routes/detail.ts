@@ -2,8 +2,8 @@
 // in turn), the buyer's relation and wait, applying with the service's
 // refusals, following, the shop-name check and a seller's public campaigns.
 
-import { paged, type StandIn, type StandInAnswer, type StandInRequest } from '../lib'
-import { productById, productRecord, products, type DevProduct, type DevSubRecords } from '../data/products'
+import { paged, type StandIn, type StandInAnswer, type StandInRequest, str } from '../lib'
+import { onSale, productById, productRecord, products, type DevProduct, type DevSubRecords } from '../data/products'
 import { userByToken, type DevUser } from '../data/users'
 import {
   accountOf,
@@ -21,7 +21,6 @@ const unauthenticated: StandInAnswer = { status: 401, body: { message: 'Unauthen
 const notFound: StandInAnswer = { status: 404, body: { message: '活动不存在' } }
 const refused = (message: string): StandInAnswer => ({ status: 422, body: { message } })
 
-const str = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 /** "user id:product id" of the campaigns each user follows */
 const favorites = new Set<string>()
@@ -40,16 +39,20 @@ export function reset(): void {
   resetApplications()
 }
 
-function published(req: StandInRequest): DevProduct | undefined {
-  const p = productById(req.params.id)
-  return p && p.status === 1 ? p : undefined
+/**
+ * The campaign of the path, whatever its status: the seller's list opens the
+ * detail of every one, and the edit screen reads the record before its review.
+ * Only a campaign on sale is listed and takes applications.
+ */
+function campaign(req: StandInRequest): DevProduct | undefined {
+  return productById(req.params.id)
 }
 
 function member(handler: (req: StandInRequest, user: DevUser, p: DevProduct) => StandInAnswer): (req: StandInRequest) => StandInAnswer {
   return (req) => {
     const user = userByToken(req.token)
     if (!user) return unauthenticated
-    const p = published(req)
+    const p = campaign(req)
     return p ? handler(req, user, p) : notFound
   }
 }
@@ -69,6 +72,7 @@ export function refusalFor(user: DevUser, p: DevProduct): string | null {
 function apply(req: StandInRequest, user: DevUser, p: DevProduct): StandInAnswer {
   const applyType = str(req.body.apply_type) === '1' ? 1 : 0
   const shopName = str(req.body.shop_name).trim()
+  if (!onSale(p)) return refused('该活动未上架，暂不能申请')
   if (user.status === 4) return refused('请先通过考试')
   if (p.type === 2 && !shopName) return refused('请填写店铺名称')
   const refusal = refusalFor(user, p)
@@ -89,7 +93,7 @@ function fitsShown(typed: string, shown: string): boolean {
 
 function subRecord(name: keyof DevSubRecords) {
   return (req: StandInRequest): StandInAnswer => {
-    const p = published(req)
+    const p = campaign(req)
     const items = p?.sub_records[name] ?? []
     if (!p || items.length === 0) return { status: 404, body: { message: '没有找到' } }
     const key = `${name}:${p.id}`
@@ -110,7 +114,7 @@ const subRecordNames: readonly (keyof DevSubRecords)[] = [
 
 export default function register(s: StandIn): void {
   s.get('/products/:id', (req) => {
-    const p = published(req)
+    const p = campaign(req)
     return p ? { status: 200, body: { data: productRecord(p) } } : notFound
   })
   for (const name of subRecordNames) s.get(`/products/${name}/:id`, subRecord(name))
@@ -144,7 +148,7 @@ export default function register(s: StandIn): void {
   s.post('/apply/products/:id', member(apply))
 
   s.post('/products/check_shop_name/:id', (req) => {
-    const p = published(req)
+    const p = campaign(req)
     if (!p) return notFound
     const typed = str(req.body.shop_name).trim()
     if (!typed) return refused('请输入店铺名称')
@@ -153,7 +157,7 @@ export default function register(s: StandIn): void {
 
   s.get('/users/:userId/products', (req) => {
     const seller = Number(req.params.userId)
-    const rows = products.filter((p) => p.status === 1 && p.user.id === seller).map(productRecord)
+    const rows = products.filter((p) => onSale(p) && p.user.id === seller).map(productRecord)
     const pageOnly: StandInRequest = { ...req, query: req.query.page === undefined ? {} : { page: req.query.page } }
     return { status: 200, body: paged(rows, pageOnly, SELLER_PAGE_SIZE) }
   })

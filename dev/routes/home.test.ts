@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startStandIn, type RunningStandIn } from '../server'
 import home, { NEWEST_VERSION } from './home'
 import ecTypesRoutes from './ec_types'
-import { products } from '../data/products'
+import { products, onSale } from '../data/products'
 import { issueToken, users } from '../data/users'
 
 let app: RunningStandIn
@@ -36,7 +36,7 @@ describe('the stand-in home reads', () => {
         pages++
       }
       expect(pages).toBeGreaterThanOrEqual(3)
-      expect(seen).toEqual(products.map((p) => p.id))
+      expect(seen).toEqual(products.filter(onSale).map((p) => p.id))
     }
   })
 

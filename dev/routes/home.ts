@@ -5,7 +5,7 @@
 
 import { paged, type StandIn, type StandInRequest } from '../lib'
 import { pictureUrl } from '../pictures'
-import { configureProducts, productRecord, products, resetProducts } from '../data/products'
+import { configureProducts, onSale, productRecord, products, resetProducts } from '../data/products'
 import { userByToken } from '../data/users'
 
 const envNumber = (name: string): number | null => {
@@ -62,7 +62,7 @@ function updateAnswer(req: StandInRequest) {
   }
 }
 
-const campaignPage = (req: StandInRequest) => ({ status: 200, body: paged(products.map(productRecord), req, pageSize()) })
+const campaignPage = (req: StandInRequest) => ({ status: 200, body: paged(products.filter(onSale).map(productRecord), req, pageSize()) })
 
 export function reset(): void {
   resetProducts()

@@ -57,9 +57,10 @@ const noFigures: Figures = { coin_now: '0', invite_money: '0.00' }
 function seedApplications(): void {
   for (const [productId, status, appeal] of sampleApplications) {
     // fewer sample campaigns (STANDIN_PRODUCTS) leave the later ones out
-    if (!productById(productId)) continue
+    const p = productById(productId)
+    if (!p) continue
     const application = addApplication({ product_id: productId, user_id: SAMPLE_BUYER_ID, status, apply_type: 0, shop_name: '', appeal_status: appeal })
-    Object.assign(application, sampleProgress(status, application.id))
+    Object.assign(application, sampleProgress(status, application.id, p))
   }
 }
 

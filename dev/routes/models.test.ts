@@ -3,7 +3,7 @@ import { startStandIn, type RunningStandIn } from '../server'
 import models, { reset, INVITATIONS_PER_CAMPAIGN } from './models'
 import detail, { reset as resetDetail } from './detail'
 import { MODEL_PAGE_SIZE, models as sampleModels, provinceOf } from '../data/models'
-import { products } from '../data/products'
+import { onSale, products } from '../data/products'
 import { issueToken, users } from '../data/users'
 
 let app: RunningStandIn
@@ -33,7 +33,7 @@ async function call(method: 'GET' | 'POST', path: string, token = '', body?: Rec
 }
 
 const idsOf = (body: Body) => (body.data as { id: number }[]).map((r) => r.id)
-const sellerBuyerShow = () => products.find((p) => p.type === 3 && p.status === 1 && p.user.id === 1002)!
+const sellerBuyerShow = () => products.find((p) => p.type === 3 && onSale(p) && p.user.id === 1002)!
 
 describe('the stand-in model directory', () => {
   it('pages the models without an account; the next link carries the page only', async () => {

@@ -16,7 +16,7 @@ import {
   resetModels,
   type DevModel,
 } from '../data/models'
-import { productById, productRecord, products, type DevProduct } from '../data/products'
+import { onSale, productById, productRecord, products, type DevProduct } from '../data/products'
 import { userByToken, type DevUser } from '../data/users'
 import { followedProductIds } from './detail'
 
@@ -83,18 +83,12 @@ function leftFor(p: DevProduct): number {
   return invitationsLeft.get(p.id) ?? INVITATIONS_PER_CAMPAIGN
 }
 
-/** the seller's published buyer-show campaigns that may still invite this model */
+/** the seller's buyer-show campaigns on sale that may still invite this model */
 function invitable(user: DevUser, m: DevModel): DevProduct[] {
   if (user.type !== 2) return []
   return products.filter(
-    (p) => p.status === 1 && p.type === 3 && p.user.id === user.id && leftFor(p) > 0 && !invited.has(`${m.id}:${p.id}`),
+    (p) => onSale(p) && p.type === 3 && p.user.id === user.id && leftFor(p) > 0 && !invited.has(`${m.id}:${p.id}`),
   )
-}
-
-/** a fixed publication time per campaign, for the followed list's rows */
-function publishedAt(p: DevProduct): string {
-  const at = new Date(Date.UTC(2026, 3, 1, 9) + p.id * 5 * 3_600_000)
-  return at.toISOString().slice(0, 19).replace('T', ' ')
 }
 
 export default function register(s: StandIn): void {
@@ -176,8 +170,8 @@ export default function register(s: StandIn): void {
     member((req, user) => {
       const rows = followedProductIds(user.id)
         .map((id) => productById(id))
-        .filter((p): p is DevProduct => p !== undefined && p.status === 1)
-        .map((p) => ({ ...productRecord(p), created_at: publishedAt(p) }))
+        .filter((p): p is DevProduct => p !== undefined)
+        .map((p) => ({ ...productRecord(p), created_at: p.created_at }))
       return { status: 200, body: paged(rows, pageOnly(req), FOLLOWED_PAGE_SIZE) }
     }),
   )

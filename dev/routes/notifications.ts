@@ -1,7 +1,7 @@
 // The users' notifications (list by read state and kind, one by id as a bare
 // body, read marks and deletions, one or all) and the official notices.
 
-import { paged, type StandIn, type StandInAnswer, type StandInRequest } from '../lib'
+import { paged, type StandIn, type StandInAnswer, type StandInRequest, serviceTime } from '../lib'
 import { userByToken, type DevUser } from '../data/users'
 import { noticeCategories, noticeRow, notices, notifications, notificationTypeFilters, resetNotifications } from '../data/notifications'
 
@@ -11,7 +11,7 @@ const unauthenticated: StandInAnswer = { status: 401, body: { message: 'Unauthen
 const notFound: StandInAnswer = { status: 404, body: { message: 'No query results for model [App\\Models\\Notification].' } }
 
 const isAll = (value: string | undefined) => value === undefined || value === '' || value === '0'
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
+const now = () => serviceTime()
 const record = ({ user_id: _, ...row }: (typeof notifications)[number]) => row
 
 export function reset(): void {

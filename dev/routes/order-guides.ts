@@ -36,7 +36,7 @@ function applicationShow(req: StandInRequest): StandInAnswer {
 function intervalShow(req: StandInRequest): StandInAnswer {
   if (!userByToken(req.token)) return unauthenticated
   const p = productById(req.params.id)
-  if (!p || p.status !== 1) return { status: 404, body: { message: '活动不存在' } }
+  if (!p) return { status: 404, body: { message: '活动不存在' } }
   const minutes = p.interval_minute ?? 0
   const last = lastOrders.get(p.id)
   if (!minutes || last === undefined) return { status: 200, body: { interval: true, next_time: '', product_apply_product: { order_at: '' } } }

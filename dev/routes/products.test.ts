@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startStandIn, type RunningStandIn } from '../server'
 import products, { PAGE_SIZE, categories, categoryOf, filterProducts } from './products'
-import { products as samples } from '../data/products'
+import { onSale, products as campaigns } from '../data/products'
 import { BUYER_LOGIN, issueToken, users } from '../data/users'
 
 let app: RunningStandIn
@@ -16,6 +16,9 @@ async function get(path: string, token = '') {
   return { status: res.status, body: (await res.json()) as { data: { id: number; [k: string]: unknown }[]; meta: { current_page: number; last_page: number; total: number }; links: { next: string | null } } }
 }
 
+// the catalogue lists the campaigns on sale
+const samples = campaigns.filter(onSale)
+
 const ALL = { category_id: '0', ec_type_id: '', order_way_id: '0', type: '0', return_type: '0', products_order: '', low_price: '', high_price: '', search: '' }
 const ids = (query: Partial<typeof ALL>) => filterProducts({ ...ALL, ...query }).map((p) => p.id)
 
@@ -23,6 +26,7 @@ describe('the stand-in campaign lists', () => {
   it('honours each filter', () => {
     const all = ids({})
     expect(all).toHaveLength(samples.length)
+    expect(campaigns.length, 'campaigns off sale').toBeGreaterThan(samples.length)
     for (const [query, keep] of [
       [{ type: '2' }, (p: (typeof samples)[number]) => p.type === 2],
       [{ return_type: '1' }, (p: (typeof samples)[number]) => p.return_type === 1],

@@ -3,7 +3,7 @@
 // the campaign categories.
 
 import { paged, type StandIn, type StandInRequest } from '../lib'
-import { configureProducts, productRecord, products, type DevProduct } from '../data/products'
+import { configureProducts, onSale, productRecord, products, type DevProduct } from '../data/products'
 import { userByToken } from '../data/users'
 
 export const PAGE_SIZE = 10
@@ -65,7 +65,7 @@ export function filterProducts(query: Record<string, string>): DevProduct[] {
   const group = q.order_way_id !== undefined ? orderWayGroups[q.order_way_id] : undefined
   const rows = products.filter(
     (p) =>
-      p.status === 1 &&
+      onSale(p) &&
       (isAll(q.category_id) || categoryOf(p) === Number(q.category_id)) &&
       (isAll(q.ec_type_id) || p.ec_type_id === Number(q.ec_type_id)) &&
       (isAll(q.order_way_id) || (group ? group.includes(p.order_way_id) : p.order_way_id === Number(q.order_way_id))) &&

@@ -4,9 +4,10 @@
 // A buyer's record that is also a model lives in the directory's sample
 // models, so the model pages show what the profile saved; the private fields
 // (birthday, phone, QQ, WeChat) and the records of users who are no model
-// live here.
+// live here: two sample buyers' are complete but for the city, or the photos.
 
 import type { StandIn, StandInAnswer, StandInRequest } from '../lib'
+import { str } from '../lib'
 import { cityRecord, modelRecord, models, type DevModel } from '../data/models'
 import { userByToken, users, type DevUser } from '../data/users'
 import { acceptUpload, namesOf, uploadedPictureUrl } from '../uploads'
@@ -24,10 +25,48 @@ const privateFields = new Map<number, Record<string, unknown>>()
 const PRIVATE = new Set(['birthday', 'phone', 'qq', 'wechat'])
 const FIRST_OWN_ID = 900
 export const PHOTO_LIMIT = 10
+let base = ''
+
+/** a model profile complete in every field a buyer show needs */
+const sampleProfile = (id: number): Detail => ({
+  id,
+  sex: 0,
+  province_city_id: null,
+  provinceCity: null,
+  height: 162,
+  weight: 48,
+  bust: 82,
+  the_waist: 61,
+  hipline: 86,
+  jacket_size: 'S',
+  pants_size: 26,
+  shoes_size: 37,
+  profession: 1,
+  style: '7,8',
+  introduction: '喜欢记录日常穿搭，拍照认真。',
+  image: 0,
+  status: 1,
+  refuse_reason: '',
+})
 
 export function reset(): void {
   ownRecords.clear()
   privateFields.clear()
+  // no city, and no photos
+  ownRecords.set(1005, { ...sampleProfile(FIRST_OWN_ID + 1), image: [uploadedPictureUrl(base, 'detail-1005-1.jpg'), uploadedPictureUrl(base, 'detail-1005-2.jpg')] })
+  ownRecords.set(1006, { ...sampleProfile(FIRST_OWN_ID + 2), province_city_id: 3301, provinceCity: cityRecord(3301) })
+}
+
+/** the fields of the model profile a buyer-show application needs, besides the city and the photos */
+const MODEL_FIELDS = ['sex', 'profession', 'height', 'weight', 'bust', 'the_waist', 'hipline', 'jacket_size', 'pants_size', 'shoes_size', 'style', 'introduction']
+
+/** why the service refuses a buyer-show application for the profile, or null when it is complete */
+export function modelProfileGap(user: DevUser): '资料不完整' | '省市未设置' | '照片未上传' | null {
+  const record = detailOf(user)
+  if (!record || MODEL_FIELDS.some((key) => record[key] === undefined || record[key] === null || record[key] === '')) return '资料不完整'
+  if (!record.province_city_id) return '省市未设置'
+  if (!Array.isArray(record.image) || record.image.length === 0) return '照片未上传'
+  return null
 }
 
 /** the photo addresses the record holds now */
@@ -58,7 +97,6 @@ function photoSetUpdate(req: StandInRequest, user: DevUser): StandInAnswer {
   return { status: 200, body: { message: '修改成功' } }
 }
 
-const str = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 const refused = (field: string, text: string): StandInAnswer => ({ status: 422, body: { message: text, errors: { [field]: [text] } } })
 const between = (min: number, max: number) => (v: unknown) => /^\d+$/.test(str(v)) && Number(v) >= min && Number(v) <= max
 const positive = (v: unknown) => /^\d+(\.\d+)?$/.test(str(v)) && Number(v) > 0
@@ -132,6 +170,8 @@ function member(handler: (req: StandInRequest, user: DevUser) => StandInAnswer):
 const nonEmpty = (req: StandInRequest, field: string, text: string) => (str(req.body[field]).trim() ? null : refused(field, text))
 
 export default function register(s: StandIn): void {
+  base = s.base
+  reset()
   s.get(
     '/user/detail/get',
     member((_req, user) => {
@@ -144,7 +184,7 @@ export default function register(s: StandIn): void {
     '/user/detail/store',
     member((req, user) => {
       if (detailOf(user)) return { status: 422, body: { message: '个人资料已存在' } }
-      const id = FIRST_OWN_ID + ownRecords.size + 1
+      const id = Math.max(FIRST_OWN_ID, ...[...ownRecords.values()].map((r) => r.id)) + 1
       const record: Detail = { id, sex: '', province_city_id: null, provinceCity: null, image: 0, style: '', status: 1, refuse_reason: '' }
       ownRecords.set(user.id, record)
       const refusal = write(user, req.body)

@@ -3,7 +3,7 @@
 // destroy_image and adds the new ones it names.
 
 import type { StandIn, StandInAnswer, StandInRequest } from '../lib'
-import { paged } from '../lib'
+import { paged, sampleTime, serviceTime, trimmed } from '../lib'
 import { SAMPLE_BUYER_ID } from '../data/applications'
 import { userByToken, type DevUser } from '../data/users'
 import { acceptUpload, namesOf, uploadedPictureUrl } from '../uploads'
@@ -25,13 +25,12 @@ let nextId = 1
 
 const unauthenticated: StandInAnswer = { status: 401, body: { message: 'Unauthenticated.' } }
 const notFound: StandInAnswer = { status: 404, body: { message: '反馈不存在' } }
-const str = (value: unknown): string => (typeof value === 'string' ? value.trim() : '')
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
+const now = () => serviceTime()
 
 function samples(): DevProposal[] {
   return [
-    { id: 1, user_id: SAMPLE_BUYER_ID, title: '希望增加按返款金额排序', description: '活动太多了，希望能按返款金额从高到低排序。', images: [], status: 2, result: '感谢您的建议，已在新版本加入。', created_at: '2026-12-28 10:20:00' },
-    { id: 2, user_id: SAMPLE_BUYER_ID, title: '报告图片上传偶尔失败', description: '网络不好的时候上传报告图片会失败，希望能提示得更清楚。', images: [], status: 1, result: '', created_at: '2026-12-31 21:05:00' },
+    { id: 1, user_id: SAMPLE_BUYER_ID, title: '希望增加按返款金额排序', description: '活动太多了，希望能按返款金额从高到低排序。', images: [], status: 2, result: '感谢您的建议，已在新版本加入。', created_at: sampleTime('2026-12-28 10:20:00') },
+    { id: 2, user_id: SAMPLE_BUYER_ID, title: '报告图片上传偶尔失败', description: '网络不好的时候上传报告图片会失败，希望能提示得更清楚。', images: [], status: 1, result: '', created_at: sampleTime('2026-12-31 21:05:00') },
   ]
 }
 
@@ -49,8 +48,8 @@ function own(req: StandInRequest): { p: DevProposal; user: DevUser } | { refusal
 
 function errorsOf(body: Record<string, unknown>): Record<string, string[]> {
   const errors: Record<string, string[]> = {}
-  if (!str(body.title)) errors.title = ['标题不能为空']
-  if (!str(body.description)) errors.description = ['建议内容不能为空']
+  if (!trimmed(body.title)) errors.title = ['标题不能为空']
+  if (!trimmed(body.description)) errors.description = ['建议内容不能为空']
   return errors
 }
 
@@ -90,8 +89,8 @@ export default function register(s: StandIn): void {
     proposals.push({
       id: nextId++,
       user_id: user.id,
-      title: str(req.body.title),
-      description: str(req.body.description),
+      title: trimmed(req.body.title),
+      description: trimmed(req.body.description),
       images: namesOf(req.body.image_str),
       status: 1,
       result: '',
@@ -113,7 +112,7 @@ export default function register(s: StandIn): void {
     if (refusal) return refusal
     const errors = errorsOf(req.body)
     if (Object.keys(errors).length) return invalid(errors)
-    Object.assign(found.p, { title: str(req.body.title), description: str(req.body.description) })
+    Object.assign(found.p, { title: trimmed(req.body.title), description: trimmed(req.body.description) })
     // the names sent are this save's new pictures only; the kept ones stay
     found.p.images = [...found.p.images, ...namesOf(req.body.image_str)]
     return { status: 201, body: { message: '修改成功' } }

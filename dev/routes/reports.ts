@@ -3,8 +3,8 @@
 // kept names, the report list and the application read the form starts with.
 
 import type { StandIn, StandInAnswer, StandInRequest } from '../lib'
-import { paged } from '../lib'
-import { appealOf, applicationRecord, applications, OPEN_APPEALS, partyApplication, type DevApplication } from '../data/applications'
+import { paged, trimmed } from '../lib'
+import { appealOf, applicationRecord, applications, moveTo, OPEN_APPEALS, partyApplication, type DevApplication } from '../data/applications'
 import { productById } from '../data/products'
 import { userByToken } from '../data/users'
 import { reports, resetReports, saveReport } from '../data/reports'
@@ -12,13 +12,12 @@ import { acceptUpload, namesOf } from '../uploads'
 
 const PAGE_SIZE = 10
 const invalid = (errors: Record<string, string[]>): StandInAnswer => ({ status: 422, body: { message: '提交的数据有误', errors } })
-const str = (value: unknown): string => (typeof value === 'string' ? value.trim() : '')
 
 /** the rules the service checks on a report body */
 function reportErrors(body: Record<string, unknown>, withText: boolean, checkText: boolean): Record<string, string[]> {
   const errors: Record<string, string[]> = {}
   if (body.express !== 1 && body.express !== '1') errors.express = ['请确认快递已签收']
-  if (withText && checkText && [...str(body.report)].length < 15) errors.report = ['试用报告字数不能少于15字']
+  if (withText && checkText && [...trimmed(body.report)].length < 15) errors.report = ['试用报告字数不能少于15字']
   return errors
 }
 
@@ -33,8 +32,8 @@ function create(req: StandInRequest): StandInAnswer {
   if (![6, 41].includes(a.status)) return { status: 403, body: { message: '当前状态不能提交报告' } }
   const errors = reportErrors(req.body, p.postage === 1, true)
   if (Object.keys(errors).length) return invalid(errors)
-  saveReport(a.id, { report: p.postage === 1 ? str(req.body.report) : '', images: namesOf(req.body.image_str), own_buy: ownBuyOf(req.body.own_buy) })
-  a.status = 7
+  saveReport(a.id, { report: p.postage === 1 ? trimmed(req.body.report) : '', images: namesOf(req.body.image_str), own_buy: ownBuyOf(req.body.own_buy) })
+  moveTo(a, p, 7)
   a.own_buy = ownBuyOf(req.body.own_buy) ?? a.own_buy
   return { status: 201, body: { message: '提交成功，等待商家审核' } }
 }
@@ -51,11 +50,11 @@ function update(req: StandInRequest): StandInAnswer {
   if (Object.keys(errors).length) return invalid(errors)
   const before = reports.get(a.id)
   saveReport(a.id, {
-    report: hasText ? str(req.body.report) : (before?.report ?? ''),
+    report: hasText ? trimmed(req.body.report) : (before?.report ?? ''),
     images: namesOf(req.body.image_str),
     own_buy: ownBuyOf(req.body.own_buy),
   })
-  a.status = 7
+  moveTo(a, p, 7)
   a.own_buy = ownBuyOf(req.body.own_buy) ?? a.own_buy
   return { status: 201, body: { message: '修改成功' } }
 }

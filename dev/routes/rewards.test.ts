@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startStandIn, type RunningStandIn } from '../server'
-import rewards, { reset } from './rewards'
+import rewards, { checkDigitHolds, reset } from './rewards'
 import auth, { reset as resetAuth } from './auth'
 import detail, { reset as resetDetail } from './detail'
 import { issueToken, users } from '../data/users'
@@ -53,13 +53,36 @@ describe('the stand-in rewards and accounts', () => {
     expect((await call('POST', '/apply/products/1', tok, { apply_type: 0 })).body.message).toBe('买家号审核中')
   })
 
-  it('moves the real-name state to 待审核 on a valid record and refuses a bad number', async () => {
+  it('decides a real-name record at once by its check digit, and refuses malformed input naming the field', async () => {
     const tok = token(1004)
-    expect((await call('POST', '/user/real_names/store', tok, { name: '阿杏', credentials_no: '12' })).status).toBe(422)
-    expect((await call('POST', '/user/real_names/store', tok, { name: '阿杏', credentials_no: '330106199203041234' })).status).toBe(201)
-    expect((await call('GET', '/user/check_real_name', tok)).body.message).toBe('待审核')
+    const state = async () => (await call('GET', '/user/check_real_name', tok)).body.message
+    expect(await state()).toBe('未申请')
+    for (const [body, field] of [
+      [{ name: ' ', credentials_no: '330106199203041234' }, 'name'],
+      [{ name: '阿杏', credentials_no: '12' }, 'credentials_no'],
+      [{ name: '阿杏', credentials_no: '3301061992030412345' }, 'credentials_no'],
+    ] as const) {
+      const refused = await call('POST', '/user/real_names/store', tok, body)
+      expect([refused.status, Object.keys(refused.body.errors as object)]).toEqual([422, [field]])
+    }
+    expect(await state()).toBe('未申请')
+    // a wrong check digit fails; the corrected record passes
+    expect((await call('POST', '/user/real_names/store', tok, { name: '阿杏', credentials_no: '33010619920304123X' })).status).toBe(201)
+    expect(await state()).toBe('未通过')
     const record = (await call('GET', '/user/real_names/show', tok)).body.data as unknown as { id: number }
-    expect((await call('POST', `/user/real_names/${record.id}/update/`, tok, { name: '阿杏', credentials_no: '33010619920304123X' })).status).toBe(200)
+    expect((await call('POST', `/user/real_names/${record.id}/update/`, tok, { name: '阿杏', credentials_no: '330106199203041234' })).status).toBe(200)
+    expect(await state()).toBe('通过')
     expect((await call('POST', '/user/real_names/store', token(1001), { name: 'a', credentials_no: '330106199001011234' })).status).toBe(422)
+  })
+
+  it('checks the digit as the identity-card standard reckons it, an x as X', () => {
+    for (const [no, holds] of [
+      ['330106199203041234', true],
+      ['33010619900101123X', true],
+      ['33010619900101123x', true],
+      ['330106199001011234', false],
+      ['33010619920304123X', false],
+      ['3301061992030412a4', false],
+    ] as const) expect(checkDigitHolds(no), no).toBe(holds)
   })
 })

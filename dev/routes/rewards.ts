@@ -1,7 +1,7 @@
 // Coins, invitations and their earnings, the buyers' accounts on the
 // platforms with their review states, and the real-name records.
 
-import { paged, type StandIn, type StandInAnswer, type StandInRequest } from '../lib'
+import { paged, sampleTime, type StandIn, type StandInAnswer, type StandInRequest, str } from '../lib'
 import { userByToken, type DevUser } from '../data/users'
 import { buyerAccounts, type AccountState, type DevBuyerAccount } from '../data/applications'
 import { ecTypes } from '../data/ec-types'
@@ -10,7 +10,6 @@ export const PAGE_SIZE = 10
 
 const unauthenticated: StandInAnswer = { status: 401, body: { message: 'Unauthenticated.' } }
 const invalid = (field: string, message: string): StandInAnswer => ({ status: 422, body: { message, errors: { [field]: [message] } } })
-const str = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 function member(handler: (req: StandInRequest, user: DevUser) => StandInAnswer): (req: StandInRequest) => StandInAnswer {
   return (req) => {
@@ -57,7 +56,7 @@ function coinLedger(): CoinLine[] {
       return {
         id: 301 + i,
         user_id: 1001,
-        created_at: `2026-12-${day} 10:${String(10 + i).padStart(2, '0')}:00`,
+        created_at: sampleTime(`2026-12-${day} 10:${String(10 + i).padStart(2, '0')}:00`),
         ...(income ? { income } : {}),
         ...(expenditure ? { expenditure } : {}),
         balance,
@@ -75,15 +74,15 @@ const coins = coinLedger()
 // ---- invitations ----
 
 const invited = [
-  { id: 41, inviter_id: 1001, created_at: '2026-11-20 09:00:00', type: 1, name: 'haoyou_a', record: { complete_count: 5, be_complete_count: 0 } },
-  { id: 42, inviter_id: 1001, created_at: '2026-11-28 14:30:00', type: 1, name: 'haoyou_b', record: { complete_count: 3, be_complete_count: 0 } },
-  { id: 43, inviter_id: 1001, created_at: '2026-12-05 20:15:00', type: 2, name: 'dianjia_c', record: { complete_count: 9, be_complete_count: 4 } },
+  { id: 41, inviter_id: 1001, created_at: sampleTime('2026-11-20 09:00:00'), type: 1, name: 'haoyou_a', record: { complete_count: 5, be_complete_count: 0 } },
+  { id: 42, inviter_id: 1001, created_at: sampleTime('2026-11-28 14:30:00'), type: 1, name: 'haoyou_b', record: { complete_count: 3, be_complete_count: 0 } },
+  { id: 43, inviter_id: 1001, created_at: sampleTime('2026-12-05 20:15:00'), type: 2, name: 'dianjia_c', record: { complete_count: 9, be_complete_count: 4 } },
 ]
 
 const earnings = [
-  { id: 51, user_id: 1001, created_at: '2026-12-02 10:00:00', income: '10.00', invite_money: '10.00' },
-  { id: 52, user_id: 1001, created_at: '2026-12-09 10:00:00', income: '40.00', invite_money: '50.00' },
-  { id: 53, user_id: 1001, created_at: '2026-12-20 10:00:00', income: '16.00', invite_money: '66.00' },
+  { id: 51, user_id: 1001, created_at: sampleTime('2026-12-02 10:00:00'), income: '10.00', invite_money: '10.00' },
+  { id: 52, user_id: 1001, created_at: sampleTime('2026-12-09 10:00:00'), income: '40.00', invite_money: '50.00' },
+  { id: 53, user_id: 1001, created_at: sampleTime('2026-12-20 10:00:00'), income: '16.00', invite_money: '66.00' },
 ]
 
 const inviteTexts = {
@@ -111,6 +110,8 @@ function accountRecord(a: DevBuyerAccount) {
 }
 
 // ---- real names: the record is identity data and stays in memory only ----
+// The check runs at once: a number whose check digit holds (GB 11643, mod
+// 11-2) passes, any other of 18 characters fails.
 
 interface RealName {
   id: number
@@ -122,11 +123,23 @@ interface RealName {
 const realNames = new Map<number, RealName>()
 let nextRealNameId = 1
 
-/** the sample buyer's passed record */
+/** the passed records of the sample users whose real name is passed */
 function sampleRealNames(): void {
   realNames.clear()
-  realNames.set(1001, { id: 1, user_id: 1001, name: '林小橘', credentials_no: '330106199001011234' })
-  nextRealNameId = 2
+  realNames.set(1001, { id: 1, user_id: 1001, name: '林小橘', credentials_no: '33010619900101123X' })
+  realNames.set(1002, { id: 2, user_id: 1002, name: '林小满', credentials_no: '330102198806152347' })
+  realNames.set(1005, { id: 3, user_id: 1005, name: '何小葵', credentials_no: '330105199807120025' })
+  realNames.set(1006, { id: 4, user_id: 1006, name: '苏小棠', credentials_no: '330106199703200043' })
+  nextRealNameId = 5
+}
+
+const WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
+
+/** whether an identity-card number of 18 characters carries its own check digit */
+export function checkDigitHolds(no: string): boolean {
+  if (!/^\d{17}[\dX]$/i.test(no)) return false
+  const sum = WEIGHTS.reduce((total, weight, i) => total + weight * Number(no[i]), 0)
+  return '10X98765432'[sum % 11] === no[17].toUpperCase()
 }
 
 export function reset(): void {
@@ -139,9 +152,12 @@ function realNameFields(req: StandInRequest): StandInAnswer | { name: string; cr
   const name = str(req.body.name).trim()
   const credentials_no = str(req.body.credentials_no).trim()
   if (!name) return invalid('name', '请填写真实姓名')
-  if (!/^\d{17}[\dXx]$/.test(credentials_no)) return invalid('credentials_no', '身份证号格式不正确')
+  if ([...credentials_no].length !== 18) return invalid('credentials_no', '身份证号格式不正确')
   return { name, credentials_no }
 }
+
+/** the check's verdict on a record, at once */
+const verdict = (record: Pick<RealName, 'credentials_no'>): DevUser['real_name'] => (checkDigitHolds(record.credentials_no) ? '通过' : '未通过')
 
 export default function register(s: StandIn): void {
   s.get('/user/coin_list', member((req, user) => ({ status: 200, body: paged(coins.filter((c) => c.user_id === user.id), req, PAGE_SIZE) })))
@@ -210,7 +226,7 @@ export default function register(s: StandIn): void {
       const fields = realNameFields(req)
       if ('status' in fields) return fields
       realNames.set(user.id, { id: nextRealNameId++, user_id: user.id, ...fields })
-      user.real_name = '待审核'
+      user.real_name = verdict(fields)
       return { status: 201, body: { message: '提交成功' } }
     }),
   )
@@ -223,7 +239,8 @@ export default function register(s: StandIn): void {
       const fields = realNameFields(req)
       if ('status' in fields) return fields
       Object.assign(record, fields)
-      user.real_name = '待审核'
+      // the stand-in's staff decide a corrected record at once as well
+      user.real_name = verdict(fields)
       return { status: 200, body: { message: '修改成功' } }
     }),
   )

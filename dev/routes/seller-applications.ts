@@ -3,17 +3,19 @@
 // deleting a closed one) and the report read of the reason dialogs, over the
 // shared applications of dev/data/applications.ts. A move from the wrong step
 // or under an open appeal is refused with a message, as the service does.
+// The refund pays the buyer out of the campaign money the seller paid in.
 
 import type { StandIn, StandInAnswer, StandInRequest } from '../lib'
-import { appealOf, applications, OPEN_APPEALS, type DevApplication } from '../data/applications'
+import { trimmed } from '../lib'
+import { appealOf, applications, moveTo, OPEN_APPEALS, refundOf, type DevApplication } from '../data/applications'
 import { userByToken } from '../data/users'
 import { productById, type DevProduct } from '../data/products'
 import { reportRecord } from '../data/reports'
+import { refund } from '../data/wallet'
 
 const unauthenticated: StandInAnswer = { status: 401, body: { message: 'Unauthenticated.' } }
 const notFound: StandInAnswer = { status: 404, body: { message: '申请不存在' } }
 
-const str = (value: unknown): string => (typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '')
 
 interface SellerMove {
   from: readonly number[]
@@ -29,46 +31,54 @@ interface SellerMove {
 const REASON_REQUIRED = '拒绝原因不能为空'
 
 const sellerMoves: Readonly<Record<string, SellerMove>> = {
-  '/seller/agree_apply/:id': { from: [1], anyAppeal: [1], success: 200, apply: (a) => void (a.status = 3), message: '已通过' },
-  '/seller/refuse_apply/:id': { from: [1], anyAppeal: [1], success: 200, apply: (a) => void (a.status = 2), message: '已拒绝' },
+  '/seller/agree_apply/:id': { from: [1], anyAppeal: [1], success: 200, apply: (a, p) => moveTo(a, p, 3), message: '已通过' },
+  '/seller/refuse_apply/:id': { from: [1], anyAppeal: [1], success: 200, apply: (a, p) => moveTo(a, p, 2), message: '已拒绝' },
   '/seller/seller_destroy_apply/:id': { from: [2, 21], anyAppeal: [2, 21], success: 204, apply: () => 'remove', message: '' },
-  '/seller/agree_ec_order_no/:id': { from: [4], success: 200, apply: (a) => void (a.status = 6), message: '已通过' },
+  '/seller/agree_ec_order_no/:id': { from: [4], success: 200, apply: (a, p) => moveTo(a, p, 6), message: '已通过' },
   '/seller/refuse_ec_order_no/:id': {
     from: [4],
     required: ['refuse_reasons', REASON_REQUIRED],
     success: 200,
-    apply: (a, _p, body) => {
-      a.status = 5
-      a.refuse_reasons = str(body.refuse_reasons)
+    apply: (a, p, body) => {
+      moveTo(a, p, 5)
+      a.refuse_reasons = trimmed(body.refuse_reasons)
     },
     message: '已拒绝',
   },
   // the service picks the next step: a buyer-show campaign has the goods sent back, the others a review
-  '/seller/agree_report/:id': { from: [7], success: 200, apply: (a, p) => void (a.status = p.type === 3 ? 11 : 9), message: '已通过' },
+  '/seller/agree_report/:id': { from: [7], success: 200, apply: (a, p) => moveTo(a, p, p.type === 3 ? 11 : 9), message: '已通过' },
   '/seller/refuse_report/:id': {
     from: [7],
     required: ['refuse_reasons', REASON_REQUIRED],
     success: 200,
-    apply: (a, _p, body) => {
-      a.status = 8
-      a.report_refuse_reasons = str(body.refuse_reasons)
+    apply: (a, p, body) => {
+      moveTo(a, p, 8)
+      a.report_refuse_reasons = trimmed(body.refuse_reasons)
     },
     message: '已拒绝',
   },
-  '/seller/agree_submit_report/:id': { from: [15], success: 200, apply: (a) => void (a.status = 17), message: '已通过' },
+  '/seller/agree_submit_report/:id': { from: [15], success: 200, apply: (a, p) => moveTo(a, p, 17), message: '已通过' },
   '/seller/refuse_submit_report/:id': {
     from: [15],
     required: ['refuse_submit_report_reasons', REASON_REQUIRED],
     success: 200,
-    apply: (a, _p, body) => {
-      a.status = 16
-      a.refuse_submit_report_reasons = str(body.refuse_submit_report_reasons)
+    apply: (a, p, body) => {
+      moveTo(a, p, 16)
+      a.refuse_submit_report_reasons = trimmed(body.refuse_submit_report_reasons)
     },
     message: '已拒绝',
   },
-  '/seller/agree_express/:id': { from: [12], success: 200, apply: (a) => void (a.status = 14), message: '已确认收货' },
-  '/seller/refuse_express/:id': { from: [12], success: 200, apply: (a) => void (a.status = 13), message: '已拒绝收货' },
-  '/seller/agree_pay/:id': { from: [14, 17, 45, 46], success: 200, apply: (a) => void (a.status = 10), message: '返款成功' },
+  '/seller/agree_express/:id': { from: [12], success: 200, apply: (a, p) => moveTo(a, p, 14), message: '已确认收货' },
+  '/seller/refuse_express/:id': { from: [12], success: 200, apply: (a, p) => moveTo(a, p, 13), message: '已拒绝收货' },
+  '/seller/agree_pay/:id': {
+    from: [14, 17, 45, 46],
+    success: 200,
+    apply: (a, p) => {
+      refund(a.user_id, p.user.id, refundOf(a, p), p.id)
+      moveTo(a, p, 10)
+    },
+    message: '返款成功',
+  },
 }
 
 /** the application of the path to one of the signed-in seller's campaigns, or the refusal */
@@ -89,7 +99,7 @@ function move(m: SellerMove) {
       return { status: 403, body: { message: '申诉中，暂不能操作' } }
     }
     if (!m.from.includes(application.status)) return { status: 403, body: { message: '当前状态不能进行此操作' } }
-    if (m.required && !str(req.body[m.required[0]])) {
+    if (m.required && !trimmed(req.body[m.required[0]])) {
       return { status: 422, body: { message: '提交的数据有误', errors: { [m.required[0]]: [m.required[1]] } } }
     }
     if (m.apply(application, product, req.body) === 'remove') applications.splice(applications.indexOf(application), 1)

@@ -3,7 +3,7 @@
 // purchases (paid from the wallet's balance or through the simulated Alipay).
 
 import type { StandIn, StandInAnswer, StandInRequest } from '../lib'
-import { paged } from '../lib'
+import { paged, sampleTime, serviceTime, str } from '../lib'
 import { userByToken, users, type DevUser } from '../data/users'
 import { nextShopId, resetSellerShops, sellerShops } from '../data/seller-shops'
 import { applyPurchase, purchasePrice, resetVips, tierRecord, vipTiers } from '../data/seller-vips'
@@ -13,7 +13,6 @@ export const PAGE_SIZE = 10
 
 const unauthenticated: StandInAnswer = { status: 401, body: { message: 'Unauthenticated.' } }
 const sellersOnly: StandInAnswer = { status: 403, body: { message: '只有商家可以使用' } }
-const str = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 type Member = (req: StandInRequest, user: DevUser) => StandInAnswer
 
@@ -52,12 +51,12 @@ const otherBuyers: readonly { id: number; name: string }[] = [
 
 const blacklist: BlacklistEntry[] = []
 
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
+const now = () => serviceTime()
 
 export function reset(): void {
   resetSellerShops()
   resetVips()
-  blacklist.splice(0, blacklist.length, ...otherBuyers.map((b, i) => ({ seller_id: 1002, buyer_id: b.id, name: b.name, created_at: `2026-12-2${i} 10:00:00` })))
+  blacklist.splice(0, blacklist.length, ...otherBuyers.map((b, i) => ({ seller_id: 1002, buyer_id: b.id, name: b.name, created_at: sampleTime(`2026-12-2${i} 10:00:00`) })))
 }
 
 function buyerByName(name: string): { id: number; name: string } | undefined {

@@ -75,6 +75,23 @@ describe('the stand-in seller campaigns', () => {
     expect((await call('GET', '/seller_products/index?status=4')).body.data[0].id).toBe(id)
     const other = await newCampaign()
     expect((await call('POST', `/seller_products/${other}/destroy/`)).status).toBe(204)
-    expect((await call('GET', '/seller_products/index?status=1')).body.data).toEqual([])
+    // only the sample campaign waiting for its review is left at 1
+    expect((await call('GET', '/seller_products/index?status=1')).body.data.map((r: { id: number }) => r.id)).toEqual([903])
+  })
+
+  it("answers the edit screen's reads of the share commands and the live room without an account, the searches only to the seller", async () => {
+    const anonymous = async (path: string) => {
+      const res = await fetch(app.url + '/api' + path)
+      return { status: res.status, body: (await res.json()) as Record<string, any> }
+    }
+    // the sample campaigns in review and refused: ordered by share command, and in a live room
+    const commands = await anonymous('/products/product_tao_commands/903')
+    expect(commands.status).toBe(200)
+    expect(commands.body.data.length).toBeGreaterThan(0)
+    const live = await anonymous('/products/product_live/904')
+    expect(live).toMatchObject({ status: 200, body: { data: { id: 904, account: expect.any(String) } } })
+    expect((await anonymous('/products/product_live/903')).status).toBe(404)
+    expect((await anonymous('/products/product_search_keywords/903')).status).toBe(401)
+    expect((await call('GET', '/products/product_search_keywords/4')).body.data.length).toBeGreaterThan(0)
   })
 })

@@ -2,13 +2,14 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startStandIn, type RunningStandIn } from '../server'
 import services, { reset } from './services'
 import auth, { reset as resetAuth } from './auth'
+import profile, { reset as resetProfile } from './profile'
 import { issueToken, users } from '../data/users'
 
 let app: RunningStandIn
 const token = (id: number) => issueToken(users.find((u) => u.id === id)!)
 
 beforeAll(async () => {
-  app = await startStandIn({ port: 0, quiet: true, routes: [{ default: auth, reset: resetAuth }, { default: services, reset }] })
+  app = await startStandIn({ port: 0, quiet: true, routes: [{ default: auth, reset: resetAuth }, { default: profile, reset: resetProfile }, { default: services, reset }] })
 })
 beforeEach(async () => {
   expect((await fetch(app.url + '/__reset', { method: 'POST' })).status).toBe(200)
@@ -80,5 +81,27 @@ describe('the stand-in buyer services', () => {
     for (const s of subjects) answers[s.id] = 'yes'
     expect((await call('POST', '/users/exam_subjects/store', tok, body())).status).toBe(201)
     expect(((await call('GET', '/user', tok)).body.data as { status: number }).status).toBe(0)
+  })
+
+  it.each([
+    [1004, 'no model profile', '资料不完整'],
+    [1005, 'a profile without its city', '省市未设置'],
+    [1006, 'a profile without photos', '照片未上传'],
+  ])('refuses buyer show to %i, with %s: "%s"', async (id, _what, message) => {
+    const tok = token(id)
+    expect((await call('GET', '/buyer/model_show', tok)).body).toEqual({ message })
+    expect((await call('GET', '/buyer/is_model/', tok)).body).toEqual({ model_vip_buyer: null })
+  })
+
+  it('grants buyer show once the profile is complete, and to the sample buyer at once', async () => {
+    expect((await call('GET', '/buyer/model_show', token(1001))).status).toBe(201)
+    const tok = token(1005)
+    expect((await call('POST', '/user/detail/update', tok, { province_city_id: 3301 })).status).toBe(200)
+    expect((await call('GET', '/buyer/model_show', tok)).status).toBe(201)
+    expect((await call('GET', '/buyer/is_model/', tok)).body).toEqual({ model_vip_buyer: { status: 1 } })
+    // a new profile with one field is still incomplete
+    const fresh = token(1004)
+    expect((await call('POST', '/user/detail/store', fresh, { sex: 1 })).status).toBe(201)
+    expect((await call('GET', '/buyer/model_show', fresh)).body.message).toBe('资料不完整')
   })
 })

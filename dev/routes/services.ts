@@ -1,10 +1,12 @@
 // The buyer services: the states of fast refund, fast review and buyer show
-// (bare answers, null while never applied), the identity-card pictures of a
-// fast-refund application, and the entry exam.
+// (bare answers, null while never applied; a buyer show needs a complete
+// model profile), the identity-card pictures of a fast-refund application,
+// and the entry exam.
 
 import type { StandIn, StandInAnswer, StandInRequest } from '../lib'
 import { userByToken, type DevUser } from '../data/users'
 import { acceptUpload, uploadedPictureUrl } from '../uploads'
+import { modelProfileGap } from './profile'
 
 const unauthenticated: StandInAnswer = { status: 401, body: { message: 'Unauthenticated.' } }
 const created = (message: string): StandInAnswer => ({ status: 201, body: { message } })
@@ -122,6 +124,8 @@ export default function register(s: StandIn): void {
     member((_req, user) => {
       const services = servicesOf(user)
       if (services.model && services.model.status !== 2) return refused('您已申请过买家秀服务')
+      const gap = modelProfileGap(user)
+      if (gap) return refused(gap)
       services.model = { status: 1 }
       return created('申请成功，请等待审核')
     }),

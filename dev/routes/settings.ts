@@ -1,5 +1,6 @@
 // The operators' settings and the site articles, as sample data.
 import type { StandIn } from '../lib'
+import { examSubjects } from './services'
 
 export const settings: { key: string; value: string | number }[] = [
   { key: 'qq', value: '800012345' },
@@ -87,7 +88,8 @@ export const siteArticles: { key: string; name: string; value: string }[] = [
   {
     key: 'buyer_exam_description',
     name: '买家考试说明',
-    value: '<p>为保证试用质量，新注册买家需完成入门考试。考试共 10 题，答对 8 题即可通过，可重复作答。</p>',
+    // the exam of dev/routes/services.ts: agreeing to every rule passes
+    value: `<p>为保证试用质量，新注册买家需完成入门考试。考试共 ${examSubjects.length} 题，每题均选择“我已阅读并同意”即可通过，可重复作答。</p>`,
   },
   {
     key: 'seller_exam_description',

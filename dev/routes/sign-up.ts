@@ -4,6 +4,7 @@
 // STANDIN_SMS_CODE, accepted only for a number it was "sent" to. Numbers,
 // codes and passwords are never logged.
 import type { StandIn, StandInAnswer, StandInRequest } from '../lib'
+import { str } from '../lib'
 import { createUser, tokenAnswer, userByToken, users, type DevUser } from '../data/users'
 
 export const SMS_CODE = process.env.STANDIN_SMS_CODE || '246810'
@@ -13,7 +14,6 @@ export const DAILY_SENDS = 10
 
 type Purpose = 'login' | 'register' | 'forget' | 'current' | 'new'
 
-const str = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 const unauthenticated: StandInAnswer = { status: 401, body: { message: 'Unauthenticated.' } }
 

@@ -2,7 +2,7 @@
 // threads of the user's applications and the administrator's unread flag,
 // both read from the messages the boards and the staff thread hold.
 
-import { paged, type StandIn, type StandInAnswer } from '../lib'
+import { paged, sampleTime, type StandIn, type StandInAnswer } from '../lib'
 import { productById } from '../data/products'
 import { userByToken } from '../data/users'
 import { noticeRow, notices } from '../data/notifications'
@@ -46,7 +46,7 @@ const fixed: DevArticle[] = [
       p('收到商品后按要求提交带图报告，或在无需报告的活动中确认收货。') +
       '<h3>四、返款到账</h3>' +
       p('商家确认后，返款与奖励将进入您的账户余额，可随时提现。'),
-    created_at: '2026-11-02 09:30:00',
+    created_at: sampleTime('2026-11-02 09:30:00'),
   },
   {
     id: 48,
@@ -57,7 +57,7 @@ const fixed: DevArticle[] = [
       '2. 下单后恶意退款、拒收的，扣除当次奖励，情节严重的永久封号。',
       '3. 多次超时未提交订单号或报告的，将限制申请活动 7 天。',
     ),
-    created_at: '2026-11-05 14:00:00',
+    created_at: sampleTime('2026-11-05 14:00:00'),
   },
   {
     id: 37,
@@ -72,7 +72,7 @@ const fixed: DevArticle[] = [
       p('请及时审核申请、订单号与报告，超时系统将自动通过。') +
       '<h3>四、确认返款</h3>' +
       p('买家完成全部步骤后确认返款，平台从活动款中代为支付。'),
-    created_at: '2026-11-02 10:00:00',
+    created_at: sampleTime('2026-11-02 10:00:00'),
   },
   {
     id: 39,
@@ -83,14 +83,14 @@ const fixed: DevArticle[] = [
       '2. 中奖买家需在 24 小时内按要求下单并提交订单号，逾期视为放弃。',
       '3. 同一买家在同一活动中只能中奖一次。',
     ),
-    created_at: '2026-11-10 08:00:00',
+    created_at: sampleTime('2026-11-10 08:00:00'),
   },
   {
     id: 22,
     article_category_id: 7,
     title: '好物抽奖规则',
     description: p('1. 每位用户每天可参与一次好物抽奖。', '2. 中奖后请在 3 天内填写收货地址，逾期视为放弃。'),
-    created_at: '2026-10-20 08:00:00',
+    created_at: sampleTime('2026-10-20 08:00:00'),
   },
 ]
 
@@ -112,7 +112,7 @@ const filler: DevArticle[] = [
   article_category_id: category as number,
   title: title as string,
   description: p(title + '：请参考帮助中心的图文说明，或在“联系我们”中添加客服微信咨询。'),
-  created_at: '2026-12-0' + ((i % 9) + 1) + ' 12:00:00',
+  created_at: sampleTime('2026-12-0' + ((i % 9) + 1) + ' 12:00:00'),
 }))
 
 export const helpArticles: readonly DevArticle[] = [...fixed, ...filler]

@@ -4,7 +4,7 @@
 // Account and card numbers are never logged.
 
 import type { StandIn, StandInAnswer, StandInRequest } from '../lib'
-import { paged } from '../lib'
+import { paged, sampleTime, serviceTime, str } from '../lib'
 import { userByToken, type DevUser } from '../data/users'
 import {
   accountEntries,
@@ -29,7 +29,6 @@ const MAX_PAYOUT_ACCOUNTS = 3
 const MIN_WITHDRAWAL = '20'
 
 const unauthenticated: StandInAnswer = { status: 401, body: { message: 'Unauthenticated.' } }
-const str = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 type Member = (req: StandInRequest, user: DevUser) => StandInAnswer
 
@@ -69,7 +68,7 @@ const alipayAccounts: AlipayAccount[] = []
 const bankAccounts: BankAccount[] = []
 let nextAccountId = 1
 
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
+const now = () => serviceTime()
 
 export function reset(): void {
   resetWallet()
@@ -77,7 +76,7 @@ export function reset(): void {
   bankAccounts.splice(0)
   nextAccountId = 1
   // the sample seller has a bound Alipay account; the buyer has none yet
-  alipayAccounts.push({ id: nextAccountId++, user_id: 1002, alipay_num: '13800000002', created_at: '2026-12-20 10:00:00' })
+  alipayAccounts.push({ id: nextAccountId++, user_id: 1002, alipay_num: '13800000002', created_at: sampleTime('2026-12-20 10:00:00') })
 }
 
 const entryRecord = ({ user_id: _, ...entry }: DevAccountEntry) => entry

@@ -1,13 +1,12 @@
 // What the sweep opens: every route whose page folder exists, found on disk so
-// that pages added later are swept too, and the query names the app reads.
+// that pages added later are swept too, and the query names the routes read.
 
-import { readdirSync, readFileSync } from 'node:fs'
+import { readdirSync } from 'node:fs'
 import path from 'node:path'
-import { routeTable, type RouteRecord } from '../../src/app/routes'
+import { declaredQueryNames, routeTable, type RouteRecord } from '../../src/app/routes'
 import { ROOT } from '../tools'
 
 const PAGES = path.join(ROOT, 'src', 'pages')
-const SRC = path.join(ROOT, 'src')
 
 /** route paths of the folders under src/pages that hold an index.vue */
 export function pageFolders(): string[] {
@@ -28,22 +27,10 @@ export function strayFolders(): string[] {
   return pageFolders().filter((f) => !known.has(f))
 }
 
-// names that only appear in tests of the query builder or as request filters
-const NOT_ROUTE_QUERY = new Set(['x', 'b', 'ss', 'length', 'from', 'page'])
-
 /**
- * The query names the app's sources read or write in route links, so that bad
- * values reach every page that takes an id or a keyword from its route.
+ * Every query name a route of the table declares, so that bad values reach
+ * every page that takes an id or a text from its route.
  */
 export function queryNames(): string[] {
-  const names = new Set(['id', 'productId', 'modelId', 'userId', 'applyProductId', 'keyword', 'search', 'statusId'])
-  const files = (readdirSync(SRC, { recursive: true }) as string[]).filter(
-    (f) => /\.(ts|vue)$/.test(f) && !/\.test\.ts$/.test(f),
-  )
-  const patterns = [/\bquery\.([A-Za-z_]\w*)/g, /\bquery\[['"]([A-Za-z_]\w*)['"]\]/g, /[?&]([A-Za-z_]\w*)=/g]
-  for (const f of files) {
-    const source = readFileSync(path.join(SRC, f), 'utf8')
-    for (const re of patterns) for (const m of source.matchAll(re)) names.add(m[1])
-  }
-  return [...names].filter((n) => !NOT_ROUTE_QUERY.has(n)).sort()
+  return declaredQueryNames()
 }

@@ -100,6 +100,26 @@ export interface Device {
 export type Query = Record<string, string>
 
 /** The page stack. Paths have no leading "/"; query values are plain (decoded) texts. */
+// The events the page stack raises on a page
+/** a page's query as its route declares it (`RouteQuery` of the route table) */
+export type LoadQuery = Readonly<Record<string, string | number | null | undefined>>
+
+export interface PageEvents {
+  /** once per opening, with the query read as the route declares it */
+  onLoad?(query: LoadQuery): unknown
+  /** every time the page comes to the top */
+  onShow?(): unknown
+  onHide?(): unknown
+  /** the page is closed: stop its timers */
+  onUnload?(): unknown
+  onPullDownRefresh?(): unknown
+  onReachBottom?(): unknown
+  onNavigationBarButtonTap?(): unknown
+  onTabItemTap?(): unknown
+}
+
+export type PageEventName = keyof PageEvents
+
 export interface PageStack {
   push(path: string, query: Query): void
   replace(path: string, query: Query): void
@@ -147,4 +167,5 @@ export interface Platform {
  * A simulator for it lives in `platform/sim/<name>.ts` and is registered only on
  * builds with simulated facilities (the stand-in service and tests).
  */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
 export interface Facilities {}

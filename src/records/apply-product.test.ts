@@ -29,19 +29,19 @@ const row = (status: number, over: Partial<ApplyProduct> = {}, postage = 1): App
 describe('status texts and colours', () => {
   it.each([
     [1, 1, 'buyer', '待审核', null],
-    [1, 1, 'seller', '待审核', '#FF0036'],
-    [3, 1, 'buyer', '待下单', '#FF0036'],
-    [6, 1, 'buyer', '待提交报告', '#FF0036'],
-    [6, 2, 'buyer', '待确认收货（无需报告）', '#FF0036'],
+    [1, 1, 'seller', '待审核', 'var(--app-alert)'],
+    [3, 1, 'buyer', '待下单', 'var(--app-alert)'],
+    [6, 1, 'buyer', '待提交报告', 'var(--app-alert)'],
+    [6, 2, 'buyer', '待确认收货（无需报告）', 'var(--app-alert)'],
     [9, 2, 'buyer', '确认收货通过待返款', null],
-    [9, 1, 'seller', '报告通过待评价', '#FF0036'],
-    [13, 1, 'buyer', '商家拒绝收货', '#FF0036'],
+    [9, 1, 'seller', '报告通过待评价', 'var(--app-alert)'],
+    [13, 1, 'buyer', '商家拒绝收货', 'var(--app-alert)'],
     [13, 1, 'seller', '商家拒绝收货待买家修改', null],
-    [14, 1, 'seller', '商家确认收货待返款', '#FF0036'],
+    [14, 1, 'seller', '商家确认收货待返款', 'var(--app-alert)'],
     [22, 1, 'seller', '买家寄回商品超时(已关闭)', null],
     [45, 1, 'buyer', '商家确认收货超时(系统确认)', null],
-    [45, 1, 'seller', '确认收货超时(系统确认)', '#FF0036'],
-    [46, 2, 'seller', '商家审核确认收货超时(自动通过)', '#FF0036'],
+    [45, 1, 'seller', '确认收货超时(系统确认)', 'var(--app-alert)'],
+    [46, 2, 'seller', '商家审核确认收货超时(自动通过)', 'var(--app-alert)'],
     [10, 1, 'buyer', '返款已到账(完成)', null],
   ] as const)('status %i, postage %i, %s list: %s', (status, postage, side, text, color) => {
     expect(statusText(row(status, {}, postage), side)).toBe(text)
@@ -57,13 +57,14 @@ describe('status texts and colours', () => {
   it('shows "申诉中" in orange while an appeal is open, nothing for an unknown appeal or status', () => {
     for (const appeal of [3, 4, 5, 7]) {
       expect(statusText(row(1, { appeal_status: appeal }), 'buyer')).toBe('申诉中')
-      expect(statusColor(row(1, { appeal_status: appeal }), 'seller')).toBe('#FF6100')
+      expect(statusColor(row(1, { appeal_status: appeal }), 'seller')).toBe('var(--app-appeal)')
     }
     expect(statusText(row(3, { appeal_status: 6 }), 'buyer')).toBe('待下单')
     expect(statusText(row(3, { appeal_status: undefined }), 'buyer')).toBeNull()
     expect(statusText(row(3, { appeal_status: 10 }), 'buyer')).toBeNull()
     expect(statusText(row(18), 'buyer')).toBeNull()
-    expect(appealClass('3')).toBeNull()
+    expect([appealClass('3'), appealClass('6'), appealClass('3.5')]).toEqual(['open', 'quiet', null])
+    expect(statusText(row(3, { appeal_status: '6', status: '3' } as never), 'buyer')).toBe('待下单')
   })
 
   it('words every status of the table on the buyer list for a report campaign', () => {

@@ -8,6 +8,7 @@ import type { EcType } from './platforms'
 import type { MoneyText } from './product'
 import { readPostage, type PostageKind } from './product'
 import { plainText } from './text'
+import { codeOf, sameCode } from './code'
 
 export interface ApplyProductAddress {
   id: number
@@ -81,8 +82,8 @@ interface StatusRow {
   alertOn: Side | null
 }
 
-export const ALERT_COLOR = '#FF0036'
-export const APPEAL_OPEN_COLOR = '#FF6100'
+export const ALERT_COLOR = 'var(--app-alert)'
+export const APPEAL_OPEN_COLOR = 'var(--app-appeal)'
 export const APPEAL_OPEN_TEXT = '申诉中'
 
 const p = (report: string, receipt: string) => ({ report, receipt }) as const
@@ -144,9 +145,10 @@ export const APPEAL_FILTER_OPEN = 10
 export type AppealClass = 'quiet' | 'open' | null
 
 export function appealClass(appealStatus: unknown): AppealClass {
-  if (typeof appealStatus !== 'number') return null
-  if (appeal_quiet_statuses.has(appealStatus)) return 'quiet'
-  if (appeal_open_statuses.has(appealStatus)) return 'open'
+  const code = codeOf(appealStatus)
+  if (code === null) return null
+  if (appeal_quiet_statuses.has(code)) return 'quiet'
+  if (appeal_open_statuses.has(code)) return 'open'
   return null
 }
 
@@ -212,8 +214,9 @@ export function queryFilterValue(value: string | undefined): number {
 export function statusText(row: ApplyProduct, side: Side): string | null {
   const appeal = appealClass(row.appeal_status)
   if (appeal === 'open') return APPEAL_OPEN_TEXT
-  if (appeal !== 'quiet' || typeof row.status !== 'number') return null
-  const entry = statuses[row.status]
+  const status = codeOf(row.status)
+  if (appeal !== 'quiet' || status === null) return null
+  const entry = statuses[status]
   if (!entry) return null
   return worded(side === 'seller' ? (entry.seller ?? entry.buyer) : entry.buyer, row.product?.postage)
 }
@@ -222,8 +225,9 @@ export function statusText(row: ApplyProduct, side: Side): string | null {
 export function statusColor(row: ApplyProduct, side: Side): string | null {
   const appeal = appealClass(row.appeal_status)
   if (appeal === 'open') return APPEAL_OPEN_COLOR
-  if (appeal !== 'quiet' || typeof row.status !== 'number') return null
-  return statuses[row.status]?.alertOn === side ? ALERT_COLOR : null
+  const status = codeOf(row.status)
+  if (appeal !== 'quiet' || status === null) return null
+  return statuses[status]?.alertOn === side ? ALERT_COLOR : null
 }
 
 interface DeadlineRow {
@@ -272,13 +276,14 @@ export interface DeadlineBlock {
 export function deadlineBlock(row: ApplyProduct, side: Side): DeadlineBlock | null {
   const at = row.time_outed_at
   if (typeof at !== 'string' || at === '' || appealClass(row.appeal_status) !== 'quiet') return null
-  const entry = typeof row.status === 'number' ? deadlines[row.status] : undefined
+  const status = codeOf(row.status)
+  const entry = status === null ? undefined : deadlines[status]
   if (!entry) return null
   const platform = typeof row.product?.ec_type?.name === 'string' ? row.product.ec_type.name : ''
   const ending = worded((side === 'seller' && entry.seller ? entry.seller : entry.buyer)(platform), row.product?.postage)
   if (ending === null) return null
   const prefix = entry.owner === side ? '必须在' : side === 'buyer' ? '商家须在' : '买家须在'
-  const reminder = side === 'buyer' && reminderStatuses.has(row.status as number) ? BUYER_DEADLINE_REMINDER : null
+  const reminder = side === 'buyer' && reminderStatuses.has(status as number) ? BUYER_DEADLINE_REMINDER : null
   return { line: prefix + at + ending, reminder }
 }
 
@@ -287,8 +292,7 @@ export function returnAddress(row: ApplyProduct): ApplyProductAddress | null {
   const model = row.product?.product_model
   const addresses = row.product?.user?.addresses
   if (!model || !Array.isArray(addresses)) return null
-  if (model.address_id === undefined || model.address_id === null) return null
-  return addresses.find((a: unknown): a is ApplyProductAddress => typeof a === 'object' && a !== null && (a as ApplyProductAddress).id === model.address_id) ?? null
+  return addresses.find((a: unknown): a is ApplyProductAddress => typeof a === 'object' && a !== null && sameCode((a as ApplyProductAddress).id, model.address_id)) ?? null
 }
 
 /** the copied form: the five parts run together; empty when there is no such address */
@@ -371,7 +375,8 @@ export function movePath(move: Pick<Move, 'path'>, id: number): string {
 
 /** whether a side's list offers the move for this row now */
 export function offersMove(move: Move, row: ApplyProduct): boolean {
-  if (typeof row.status !== 'number' || !move.from.includes(row.status)) return false
-  if (move.anyAppeal?.includes(row.status)) return true
+  const status = codeOf(row.status)
+  if (status === null || !move.from.includes(status)) return false
+  if (move.anyAppeal?.includes(status)) return true
   return appealClass(row.appeal_status) === 'quiet'
 }

@@ -2,7 +2,7 @@
 // and buyer show. Each state read answers a bare body whose one key holds the
 // buyer's record, or null when the buyer never applied.
 
-import { isRecord, text } from '@/service/envelope'
+import { isRecord, text } from './text'
 import { compareMoney } from './money'
 import type { Rec } from '@/platform/types'
 

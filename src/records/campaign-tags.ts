@@ -2,6 +2,7 @@
 import { compareMoney } from './money'
 import { plainText } from './text'
 import { byCode, goodsReturnTypeNames, productTypes, returnTypeNames, type Product } from './product'
+import { isCode } from './code'
 
 /** The fields the tags read; list rows and nested campaigns may lack any of them. */
 export type CampaignTagSource = Partial<Pick<Product, 'type' | 'return_type' | 'return_money' | 'reward' | 'product_model'>>
@@ -18,15 +19,15 @@ function hasReward(p: CampaignTagSource): boolean {
  * (`give_product` 1) or without. Null when there is none to show.
  */
 function buyerShowRewardTag(p: CampaignTagSource): 'give' | 'reward' | null {
-  if (p.type !== 3 || p.return_type !== 3 || !p.product_model || !hasReward(p)) return null
-  return p.product_model.give_product === 1 ? 'give' : 'reward'
+  if (!isCode(p.type, 3) || !isCode(p.return_type, 3) || !p.product_model || !hasReward(p)) return null
+  return isCode(p.product_model.give_product, 1) ? 'give' : 'reward'
 }
 
 function moneyTags(p: CampaignTagSource, rewardWord: string, giveWord: string): string[] {
   const tags = [`返现${plainText(p.return_money)}`]
   const reward = plainText(p.reward)
-  if (p.type !== 3 && hasReward(p)) tags.push(rewardWord + reward)
-  if (p.type === 3 && p.return_type === 1) tags.push('送商品')
+  if (!isCode(p.type, 3) && hasReward(p)) tags.push(rewardWord + reward)
+  if (isCode(p.type, 3) && isCode(p.return_type, 1)) tags.push('送商品')
   const buyerShow = buyerShowRewardTag(p)
   if (buyerShow === 'give') tags.push(giveWord + reward)
   if (buyerShow === 'reward') tags.push(rewardWord + reward)
@@ -43,7 +44,7 @@ export function campaignTags(p: CampaignTagSource, wording: TagWording = 'campai
 
 /** The tag over the card's picture: the money-back kind for normal campaigns, else the kind. */
 export function campaignCardKindTag(p: CampaignTagSource): string | null {
-  if (p.type === 1) return byCode(returnTypeNames, p.return_type)
+  if (isCode(p.type, 1)) return byCode(returnTypeNames, p.return_type)
   return byCode(productTypes, p.type)?.cardTag ?? null
 }
 

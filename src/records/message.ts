@@ -3,6 +3,8 @@
 // read label, which stands only beside the signed-in user's own messages.
 
 import { plainText } from './text'
+import { isCode } from './code'
+import { pictureAddress, pictureAddresses } from './picture'
 
 /** the service's administrator, shown as "管理员" */
 export const MANAGER_USER_ID = 1
@@ -50,10 +52,9 @@ function idOf(value: unknown): number | null {
   return typeof n === 'number' && Number.isSafeInteger(n) ? n : null
 }
 
-/** the picture addresses of a message: texts only, empty ones left out */
+/** the picture addresses of a message: addresses only, anything else left out */
 export function picturesOf(message: unknown): string[] {
-  const list = isRecord(message) ? message.image : undefined
-  return Array.isArray(list) ? list.filter((a): a is string => typeof a === 'string' && a !== '') : []
+  return pictureAddresses(isRecord(message) ? message.image : undefined)
 }
 
 /** "未读" or "已读" for the user's own message by its `status`; nothing for the other side's */
@@ -61,14 +62,14 @@ export function readLabelOf(message: unknown, ownId: unknown): ReadLabel {
   if (!isRecord(message)) return ''
   const own = idOf(ownId)
   if (own === null || idOf(message.user_id) !== own) return ''
-  return message.status === 1 ? '未读' : message.status === 2 ? '已读' : ''
+  return isCode(message.status, 1) ? '未读' : isCode(message.status, 2) ? '已读' : ''
 }
 
 export function messageView(message: unknown, ownId: unknown): MessageView {
   const m = isRecord(message) ? message : {}
   const user = isRecord(m.user) ? m.user : {}
   return {
-    avatar: plainText(user.avatar) ? plainText(user.avatar_url) : '',
+    avatar: plainText(user.avatar) ? pictureAddress(user.avatar_url) : '',
     name: idOf(user.id) === MANAGER_USER_ID ? MANAGER_NAME : plainText(user.name),
     text: plainText(m.message),
     pictures: picturesOf(m),

@@ -42,9 +42,14 @@ describe('platform table', () => {
     expect(platformIcon(1, 'seller_goods_list')).toBe('icontaobao')
   })
 
-  it.each([0, 15, -1, 1.5, '1', null, undefined])('has no row or icon for %j', (id) => {
+  it.each([0, 15, -1, 1.5, '1.0', '', null, undefined])('has no row or icon for %j', (id) => {
     expect(platformOf(id)).toBeNull()
     expect(platformIcon(id)).toBeNull()
+  })
+
+  it('reads an id sent as text by value', () => {
+    expect(platformOf('2')).toEqual(platformOf(2))
+    expect(platformIcon('13')).toBe(platformIcon(13))
   })
 })
 

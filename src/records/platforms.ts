@@ -2,6 +2,8 @@
 // platform record (`ec_type`) show its own name and colour; this table serves
 // the pages that have only the id, and gives every page the icon glyph.
 
+import { codeOf } from './code'
+
 /** A platform record as GET `/ec_types` and `product.ec_type` give it. */
 export interface EcType {
   id: number
@@ -39,7 +41,8 @@ export const platformTable: readonly PlatformRow[] = [
 
 /** The row of an `ec_type_id`; null outside 1 to 14. */
 export function platformOf(ecTypeId: unknown): PlatformRow | null {
-  return platformTable.find((row) => row.id === ecTypeId) ?? null
+  const id = codeOf(ecTypeId)
+  return platformTable.find((row) => row.id === id) ?? null
 }
 
 /**

@@ -63,7 +63,9 @@ describe('postage', () => {
     [3, 'receipt', '不发'],
     [0, null, null],
     [4, null, null],
-    ['1', null, null],
+    ['1', 'report', '实发'],
+    ['3', 'receipt', '不发'],
+    ['1.5', null, null],
     [undefined, null, null],
   ])('%j reads as %s with tag %s', (postage, kind, tag) => {
     expect(readPostage(postage)).toBe(kind)
@@ -77,7 +79,8 @@ describe('enumerations by code', () => {
     expect(byCode(returnTypeNames, 3)).toBe('购物赚钱')
     expect(byCode(orderWays, 7)).toEqual({ name: '直播', detailWording: '直播间下单', subRecord: 'product_video_room' })
     expect(byCode(orderWays, 8)).toBeNull()
-    expect(byCode(orderWays, '1')).toBeNull()
+    expect(byCode(orderWays, '1')?.name).toBe(orderWays[1].name)
+    expect(byCode(orderWays, '1.0')).toBeNull()
     expect(byCode(returnTypeNames, 'toString')).toBeNull()
   })
 })

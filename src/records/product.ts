@@ -1,6 +1,7 @@
 // The campaign (`product`) as the buyer's pages read it, its sub-records, the
 // answers that relate it to the signed-in buyer, and its enumerations.
 import type { EcType } from './platforms'
+import { codeOf, isCode } from './code'
 
 /** Decimal text with two decimals, "888.00"; see money.ts for arithmetic. */
 export type MoneyText = string
@@ -193,7 +194,8 @@ export const orderWays: Readonly<Record<OrderWayId, OrderWay>> = {
 
 /** Looks up a table by a code from the service; null for codes the table lacks. */
 export function byCode<T>(table: Readonly<Record<number, T>>, code: unknown): T | null {
-  return typeof code === 'number' && Object.hasOwn(table, code) ? table[code] : null
+  const key = codeOf(code)
+  return key !== null && Object.hasOwn(table, key) ? table[key] : null
 }
 
 // Restrictions.
@@ -248,8 +250,8 @@ export type PostageKind = 'report' | 'receipt'
 
 /** What the buyer hands in after ordering; null for a value that is none of 1, 2, 3. */
 export function readPostage(postage: unknown): PostageKind | null {
-  if (postage === 1) return 'report'
-  if (postage === 2 || postage === 3) return 'receipt'
+  if (isCode(postage, 1)) return 'report'
+  if (isCode(postage, 2, 3)) return 'receipt'
   return null
 }
 

@@ -38,7 +38,7 @@ describe('invite records', () => {
   })
 
   it('tags buyers and sellers only', () => {
-    expect([inviteTypeTag(1), inviteTypeTag(2), inviteTypeTag(3), inviteTypeTag('1')]).toEqual(['买家', '商家', null, null])
+    expect([inviteTypeTag(1), inviteTypeTag(2), inviteTypeTag(3), inviteTypeTag('1'), inviteTypeTag('1.0')]).toEqual(['买家', '商家', null, '买家', null])
   })
 
   it('joins the invitation text from its fixed pieces; none without the app name', () => {
@@ -54,7 +54,8 @@ describe('buyer accounts', () => {
     [2, '女'],
     [0, '未知'],
     [undefined, '未知'],
-    ['1', '未知'],
+    ['1', '男'],
+    ['1.5', '未知'],
   ])('sex %j reads %s', (sex, word) => {
     expect(sexWord(sex)).toBe(word)
   })

@@ -2,7 +2,9 @@
 // service lists them. Every reader takes unknown field values and falls back
 // to nothing rather than showing a wrong type.
 
-import { isRecord, text } from '@/service/envelope'
+import { isRecord, text } from './text'
+import { shownText } from './account-entry'
+import { isCode } from './code'
 
 // ---- coins ----
 
@@ -27,6 +29,11 @@ export function coinKindLabel(code: unknown): string {
   return typeof code === 'string' && Object.hasOwn(coinKinds, code) ? coinKinds[code] : ''
 }
 
+/** a coin balance as sent; a missing, empty or zero one is still a figure: "0" */
+export function coinFigure(value: unknown): string {
+  return shownText(value) || '0'
+}
+
 export const COIN_NOTICE =
   '您在岚栖手札越活跃获得的金币就越多，例如:申请次数，完成次数等，使用金币可以直接获取下单资格，无需商家审核。'
 
@@ -43,7 +50,7 @@ export interface InviteRecord {
 export type InviteRecordRow = Partial<InviteRecord>
 
 export function inviteTypeTag(type: unknown): string | null {
-  return type === 1 ? '买家' : type === 2 ? '商家' : null
+  return isCode(type, 1) ? '买家' : isCode(type, 2) ? '商家' : null
 }
 
 const counterAbove3 = (value: unknown) => {
@@ -54,8 +61,8 @@ const counterAbove3 = (value: unknown) => {
 /** "完成": a buyer past 3 completed applications, a seller past 3 completed by others */
 export function inviteDone(row: InviteRecordRow): boolean {
   if (!isRecord(row.record)) return false
-  if (row.type === 1) return counterAbove3(row.record.complete_count)
-  if (row.type === 2) return counterAbove3(row.record.be_complete_count)
+  if (isCode(row.type, 1)) return counterAbove3(row.record.complete_count)
+  if (isCode(row.type, 2)) return counterAbove3(row.record.be_complete_count)
   return false
 }
 
@@ -88,7 +95,7 @@ export interface BuyerAccount {
 export type BuyerAccountRow = Partial<BuyerAccount>
 
 export function sexWord(sex: unknown): string {
-  return sex === 1 ? '男' : sex === 2 ? '女' : '未知'
+  return isCode(sex, 1) ? '男' : isCode(sex, 2) ? '女' : '未知'
 }
 
 export type StatusCell = { text: string; edit: false } | { text: ''; edit: true }
@@ -122,6 +129,6 @@ export const BUYER_ACCOUNT_RULES = [
   '2.下单买家号必须和绑定买家号一致，否则不返款',
   '3.每人每个平台只能绑定1个买家号',
   '4.确定绑定的买家号为你本人所有，恶意行为封号处理',
-  '5.买家号详细说明在“帮助中心”-”买家问题解答”',
+  '5.买家号详细说明在“帮助中心”-“买家问题解答”',
   '如有其它问题可联系“在线咨询”',
 ] as const

@@ -14,7 +14,7 @@ export interface SellerStatus {
   actions: readonly SellerAction[]
 }
 
-const ALERT = '#FF6100'
+const ALERT = 'var(--app-appeal)'
 
 export const sellerProductStatuses: Readonly<Record<number, SellerStatus>> = {
   1: { row: '待审核', tab: '待审核', color: null, actions: ['edit', 'destroy'] },
@@ -24,7 +24,7 @@ export const sellerProductStatuses: Readonly<Record<number, SellerStatus>> = {
   5: { row: '活动中(上架)', tab: '活动中(上架)', color: null, actions: ['offSale', 'finish', 'appendStock'] },
   6: { row: '活动中(下架)', tab: '活动中(下架)', color: null, actions: ['onSale', 'finish', 'appendStock'] },
   7: { row: '活动结束待结算', tab: '活动结束待结算', color: ALERT, actions: ['settle'] },
-  8: { row: '结算中', tab: '计算中', color: null, actions: [] },
+  8: { row: '结算中', tab: '结算中', color: null, actions: [] },
   9: { row: '结算完成', tab: '结算完成', color: null, actions: ['appendStock'] },
   10: { row: '追加活动款待审核', tab: '追加数量活动款待审核', color: null, actions: [] },
   21: { row: '违规已屏蔽', tab: '已屏蔽', color: null, actions: [] },
@@ -57,7 +57,7 @@ export const sellerActionButtons: readonly { action: SellerAction; text: string;
 
 /** the seller's moves, with the status each success sets (null: the row goes) */
 export const sellerMoves = {
-  destroy: { path: (id: number) => `/seller_products/${id}/destroy/`, success: 204, to: null, ask: '确定通删除该商品吗?' },
+  destroy: { path: (id: number) => `/seller_products/${id}/destroy/`, success: 204, to: null, ask: '确定删除该商品吗?' },
   offSale: { path: (id: number) => `/products/${id}/off_sale/`, success: 200, to: 6, ask: null },
   onSale: { path: (id: number) => `/products/${id}/on_sale/`, success: 200, to: 5, ask: null },
   finish: { path: (id: number) => `/products/${id}/finish/`, success: 200, to: 7, ask: '确定要结束该活动吗?结束后不可恢复,您也可以选择下架来暂停活动!' },

@@ -2,6 +2,8 @@
 // state of GET `/user/check_real_name`. The outside-account fields hold ids:
 // they are tested for presence only and never logged.
 
+import { isCode } from './code'
+
 export interface User {
   id: number
   /** 1 buyer, 2 seller */
@@ -53,7 +55,7 @@ export function isUserLoaded(user: UserInfo | null | undefined): boolean {
 
 /** Only 4 means the exam is due; 0, empty or absent do not. */
 export function isExamDue(user: UserInfo | null | undefined): boolean {
-  return user?.status === USER_STATUS_EXAM_DUE
+  return isCode(user?.status, USER_STATUS_EXAM_DUE)
 }
 
 export const realNameStates = ['未申请', '待审核', '通过', '未通过'] as const

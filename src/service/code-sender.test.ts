@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
 import { fakePlatform, type ScriptedAnswer } from '../../test/support/fake-platform'
+import { destination } from '@/app/destinations'
 import {
   createCodeSender,
   senderLabel,
@@ -194,8 +195,8 @@ describe('sending a code', () => {
 })
 
 describe('the two-step verification', () => {
-  const step1 = 'pages/user/account_safe/reset_password_send'
-  const step2 = 'pages/user/account_safe/reset_password'
+  const step1 = 'pages/user/account_safe/reset_password_send' as const
+  const step2 = 'pages/user/account_safe/reset_password' as const
 
   it('keeps the echo of a successful step 1 and opens step 2', async () => {
     const { fake, ctx } = setup()
@@ -206,7 +207,7 @@ describe('the two-step verification', () => {
       body: { phone: PHONE, code: '4821' },
       auth: true,
       success: 200,
-      next: '/' + step2,
+      next: destination(step2),
       onSuccess: () => order.push('before keys: ' + fake.store.get('phone')),
     })
     expect(ok).toBe(true)
@@ -223,7 +224,7 @@ describe('the two-step verification', () => {
   ])('on %s shows the message, keeps nothing and stays', async (_case, reply, toasts) => {
     const { fake, ctx } = setup()
     fake.service.on('POST', '/user/verify_current_phone', reply)
-    const ok = await verifyStep(ctx, { path: '/user/verify_current_phone', body: {}, auth: true, success: 200, next: '/' + step2 })
+    const ok = await verifyStep(ctx, { path: '/user/verify_current_phone', body: {}, auth: true, success: 200, next: destination(step2) })
     expect(ok).toBe(false)
     expect(fake.toastTexts()).toEqual(toasts)
     expect(fake.store.data.size).toBe(0)
@@ -235,7 +236,7 @@ describe('the two-step verification', () => {
     if (kept.phone !== undefined) fake.store.set('phone', kept.phone)
     if (kept.code !== undefined) fake.store.set('code', kept.code)
     fake.service.on('POST', '/user/verify_current_phone_again', reply)
-    const outcome = stepCheck(ctx, { path: '/user/verify_current_phone_again', body: { phone: PHONE }, step1: '/' + step1 })
+    const outcome = stepCheck(ctx, { path: '/user/verify_current_phone_again', body: { phone: PHONE }, step1: destination(step1) })
     return { fake, outcome }
   }
 

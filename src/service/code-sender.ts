@@ -7,6 +7,7 @@
 import type { PageContext } from './page'
 import type { Answer } from './connection'
 import type { Rec } from '@/platform/types'
+import type { Destination } from '@/app/destinations'
 import { answerErrorToast, errorToast, successToast } from './feedback'
 import { isRecord, messageOf, text } from './envelope'
 import { sessionKeys } from './session-keys'
@@ -184,7 +185,7 @@ export interface VerifyCall {
   auth: boolean
   success: number
   /** step 2's route */
-  next: string
+  next: Destination
   /** runs on success before the echo is kept (the forgotten-password step stores its session) */
   onSuccess?: (answer: Answer) => void
 }
@@ -208,7 +209,7 @@ export interface CheckCall {
   path: string
   body?: Rec
   /** step 1's route, pushed when the check fails */
-  step1: string
+  step1: Destination
 }
 
 /** same: the echo matches what step 1 kept; differs and refused push step 1; none: no answer came */

@@ -5,7 +5,7 @@ import type { Http, HttpOutcome, HttpRequest, LocalFile, Platform, Rec } from '@
 import type { AppSettings } from '@/app/config'
 import { requestKey } from '@/platform/same-request'
 import { sessionKeys } from './session-keys'
-import { buildQuery, type QueryPairs } from './query'
+import { buildQuery, type QueryPairs } from '@/platform/query'
 
 export interface Call {
   method: 'GET' | 'POST'

@@ -3,6 +3,7 @@
 
 import type { Rec } from '@/platform/types'
 import type { Answer } from './connection'
+import { isRecord, text } from '@/records/text'
 
 export interface Meta {
   current_page: number
@@ -14,9 +15,7 @@ export interface Links {
   next: string | null
 }
 
-export function isRecord(value: unknown): value is Rec {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
+export { isRecord, text } from '@/records/text'
 
 /** `data` when it is a record, else null */
 export function dataRecord<T extends object = Rec>(answer: Answer): T | null {
@@ -28,10 +27,6 @@ export function dataRecord<T extends object = Rec>(answer: Answer): T | null {
 export function dataList<T = Rec>(answer: Answer): T[] | null {
   const data = answer.body.data
   return Array.isArray(data) ? (data as T[]) : null
-}
-
-export function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 }
 
 export function messageOf(answer: Answer): string {

@@ -2,6 +2,7 @@
 // other http(s) addresses in the system browser, anything else does nothing.
 
 import type { PageContext } from './page'
+import { outsideTarget } from '@/app/destinations'
 
 /** "https://m.example/#/pages/product/detail?productId=3" → "pages/product/detail?productId=3" when it is ours */
 export function appRouteOf(link: string, mobileWebUrl: string): string | null {
@@ -12,7 +13,7 @@ export function appRouteOf(link: string, mobileWebUrl: string): string | null {
 
 export function openServerLink(ctx: PageContext, link: string): boolean {
   const route = appRouteOf(link.trim(), ctx.settings.mobileWebUrl)
-  if (route !== null) return ctx.moves.push('/' + route) || ctx.moves.switchTab('/' + route)
+  if (route !== null) return ctx.moves.push(outsideTarget('/' + route)) || ctx.moves.switchTab(outsideTarget('/' + route))
   if (/^https?:\/\//i.test(link.trim())) {
     ctx.platform.system.openUrl(link.trim())
     return true

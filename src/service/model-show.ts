@@ -3,11 +3,12 @@
 // missing profile data and offer the profile page.
 
 import type { PageContext } from './page'
+import { destination } from '@/app/destinations'
 import { answerErrorToast, askToGo } from './feedback'
 import { messageOf } from './envelope'
 
-export const SERVICES_HUB = '/pages/user/buyer/service/service'
-export const PROFILE_PAGE = '/pages/user/user_detail'
+export const SERVICES_HUB = destination('pages/user/buyer/service/service')
+export const PROFILE_PAGE = destination('pages/user/user_detail')
 
 export const modelShowRefusals: Readonly<Record<string, { title: string; content: string }>> = {
   资料不完整: { title: '资料不完整', content: '您的买家秀资料不完整，请填写完整后再申请买家秀服务，现在去填写吗？' },

@@ -1,11 +1,14 @@
-// The four moves between pages. Targets are resolved against the moving
-// page's folder. A path outside the route table, a page not built yet, and a
-// push or replace aimed at a tab do nothing; a tab not built shows empty.
+// The four moves between pages, to destinations built beside the route
+// table. A target is resolved against the moving page's folder (a server
+// link may be relative). A path outside the route table, a page not built
+// yet, and a push or replace aimed at a tab do nothing; a tab not built shows
+// empty.
 
 import type { PageStack, Query } from '@/platform/types'
 import { findRoute } from '@/app/routes'
 import { isTabPath } from '@/app/config'
-import { parseQuery, withQuery, type QueryPairs } from './query'
+import type { Destination } from '@/app/destinations'
+import { parseQuery } from '@/platform/query'
 
 export interface Target {
   path: string
@@ -31,11 +34,6 @@ export function resolveTarget(target: string, fromRoute: string): Target | null 
   return findRoute(path) ? { path, query } : null
 }
 
-/** a target text with encoded query values, for the moves below */
-export function target(path: string, pairs: QueryPairs = []): string {
-  return withQuery(path, pairs)
-}
-
 export class Moves {
   constructor(
     private readonly stack: PageStack,
@@ -44,19 +42,19 @@ export class Moves {
   ) {}
 
   /** a page that is not a tab and has been built */
-  private page(to: string): Target | null {
+  private page(to: Destination): Target | null {
     const t = resolveTarget(to, this.fromRoute)
     return t && !isTabPath(t.path) && this.canOpen(t.path) ? t : null
   }
 
-  push(to: string): boolean {
+  push(to: Destination): boolean {
     const t = this.page(to)
     if (!t) return false
     this.stack.push(t.path, t.query)
     return true
   }
 
-  replace(to: string): boolean {
+  replace(to: Destination): boolean {
     const t = this.page(to)
     if (!t) return false
     this.stack.replace(t.path, t.query)
@@ -64,7 +62,7 @@ export class Moves {
   }
 
   /** tabs read no query: one given is dropped */
-  switchTab(to: string): boolean {
+  switchTab(to: Destination): boolean {
     const t = resolveTarget(to, this.fromRoute)
     if (!t || !isTabPath(t.path)) return false
     this.stack.switchTab(t.path)

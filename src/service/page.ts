@@ -2,7 +2,7 @@
 // state, its operations and the page events it handles.
 
 import type { InjectionKey } from 'vue'
-import type { Platform, Query } from '@/platform/types'
+import type { PageEvents, Platform, Query } from '@/platform/types'
 import type { AppSettings } from '@/app/config'
 import { Connection } from './connection'
 import { Moves } from './moves'
@@ -16,21 +16,7 @@ export interface PageContext {
   route: string
 }
 
-export interface PageEvents {
-  /** once per opening, with the query decoded */
-  onLoad?(query: Query): unknown
-  /** every time the page comes to the top */
-  onShow?(): unknown
-  onHide?(): unknown
-  /** the page is closed: stop its timers */
-  onUnload?(): unknown
-  onPullDownRefresh?(): unknown
-  onReachBottom?(): unknown
-  onNavigationBarButtonTap?(): unknown
-  onTabItemTap?(): unknown
-}
-
-export type PageEventName = keyof PageEvents
+export type { LoadQuery, PageEventName, PageEvents } from '@/platform/types'
 
 export type PageFactory<P extends object> = (ctx: PageContext) => P & PageEvents
 

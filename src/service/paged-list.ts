@@ -10,7 +10,7 @@
 import { reactive, toRaw } from 'vue'
 import type { Answer, Call, Connection } from './connection'
 import { dataList, isRecord, linksOf, metaOf, type Links, type Meta } from './envelope'
-import type { QueryPairs } from './query'
+import type { QueryPairs } from '@/platform/query'
 
 export const LOADING_TEXT = '正在加载...'
 export const END_TEXT = '— 没有更多了 —'

@@ -2,11 +2,12 @@
 // other state offers the real-name form instead, in the caller's words.
 
 import type { PageContext } from './page'
+import { destination } from '@/app/destinations'
 import { askToGo } from './feedback'
 import { realNameRequest } from './user'
 import { REAL_NAME_PASSED } from '@/records/user'
 
-export const REAL_NAME_FORM = '/pages/user/create_and_edit/cteate_real_name'
+export const REAL_NAME_FORM = destination('pages/user/create_and_edit/cteate_real_name')
 export const REAL_NAME_DIALOG_TITLE = '实名认证提示'
 
 /**

@@ -4,6 +4,7 @@
 
 import type { KeyValueStore, Clock } from '@/platform/types'
 import type { PageContext } from './page'
+import { toLogin } from '@/app/destinations'
 import { sessionKeys } from './session-keys'
 import { successToast } from './feedback'
 
@@ -41,7 +42,7 @@ export function loginGate(ctx: PageContext, action: () => unknown): boolean {
     void action()
     return true
   }
-  ctx.moves.push('/' + LOGIN_ROUTE)
+  ctx.moves.push(toLogin())
   return false
 }
 
@@ -79,7 +80,7 @@ export function removeSession(store: KeyValueStore): void {
 /** logout and account cancellation: the session keys go, the rest stays */
 export function endSession(ctx: PageContext): void {
   removeSession(ctx.platform.store)
-  ctx.moves.push('/' + LOGIN_ROUTE)
+  ctx.moves.push(toLogin())
 }
 
 // The pages that renew an expired token when they open or show, and what each
@@ -121,7 +122,7 @@ export async function renewOnEntry(ctx: PageContext, branches: RenewalBranches):
   const act = async (what: 'guest' | 'login' | 'nothing' | 'member' | 'back') => {
     if (what === 'guest') await branches.guest?.()
     else if (what === 'member') await branches.member?.()
-    else if (what === 'login') ctx.moves.push('/' + LOGIN_ROUTE)
+    else if (what === 'login') ctx.moves.push(toLogin())
     else if (what === 'back') ctx.moves.back(1)
   }
   const state = sessionState(ctx.platform.store, ctx.platform.clock)

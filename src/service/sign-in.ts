@@ -8,7 +8,7 @@ import type { Answer } from './connection'
 import { storeTokenAnswer } from './session'
 import { loadFinish } from './feedback'
 import { text } from './envelope'
-import { target } from './moves'
+import { destination, toMeTab, type Destination } from '@/app/destinations'
 
 export const ME_TAB = 'pages/user/user'
 export const REGISTER_ROUTE = 'pages/auth/register'
@@ -16,7 +16,7 @@ export const REGISTER_ROUTE = 'pages/auth/register'
 /** stores the token answer and switches to the me tab; '' (and no move) when the answer has no token */
 export function completeSignIn(ctx: PageContext, answer: Answer): string {
   if (!storeTokenAnswer(ctx, answer.body)) return ''
-  ctx.moves.switchTab('/' + ME_TAB)
+  ctx.moves.switchTab(toMeTab())
   return text(answer.body.access_token)
 }
 
@@ -33,7 +33,7 @@ async function outsideSignIn(
   ctx: PageContext,
   path: '/weixin_login' | '/qq_login',
   body: Record<string, string>,
-  unlinked: (answer: Answer) => string,
+  unlinked: (answer: Answer) => Destination,
 ): Promise<OutsideSignInResult> {
   const answer = await ctx.conn.post(path, { body, success: 201 })
   let result = none
@@ -62,10 +62,7 @@ export async function wechatLogin(ctx: PageContext): Promise<OutsideSignInResult
     return none
   }
   return outsideSignIn(ctx, '/weixin_login', { wechat_unionid: info.unionId, wechat_openid: info.openId }, (answer) =>
-    target('/' + REGISTER_ROUTE, [
-      ['wechatUnionId', text(answer.body.wechat_unionid)],
-      ['wechatOpenId', text(answer.body.wechat_openid)],
-    ]),
+    destination(REGISTER_ROUTE, { wechatUnionId: text(answer.body.wechat_unionid), wechatOpenId: text(answer.body.wechat_openid) }),
   )
 }
 
@@ -77,9 +74,6 @@ export async function qqLogin(ctx: PageContext): Promise<OutsideSignInResult> {
   if (!login.ok) return none
   ctx.platform.feedback.showLoading({ title: '加载中', mask: true })
   return outsideSignIn(ctx, '/qq_login', { access_token: login.access_token, qq_openid: login.openid }, (answer) =>
-    target('/' + REGISTER_ROUTE, [
-      ['qqUnionId', text(answer.body.qq_unionid)],
-      ['qqOpenId', text(answer.body.qq_openid)],
-    ]),
+    destination(REGISTER_ROUTE, { qqUnionId: text(answer.body.qq_unionid), qqOpenId: text(answer.body.qq_openid) }),
   )
 }

@@ -18,7 +18,7 @@ import type { AppSettings } from '@/app/config'
 import type { PictureChoice } from '@/platform/pictures'
 import '@/platform/pictures'
 import { createPageContext, type PageContext } from '@/service/page'
-import { parseQuery } from '@/service/query'
+import { parseQuery } from '@/platform/query'
 import { createSimulatedPayment, type SimulatedOutcome, type SimulatedPaymentCall } from '@/platform/sim/payment'
 
 export const testSettings: AppSettings = {

@@ -1,10 +1,11 @@
-// Simulated picture choice and preview. The test picks the outcome in
-// `window.__simulator.pictures`: `{ outcome: 'cancel' }` for a cancelled
-// choice, `{ paths: ['...'] }` for the pictures chosen; a `previewed` list
-// receives every preview's addresses. Without a script a choice returns one
-// sample path per picture asked for. Each chosen picture carries a small
-// generated picture, so that uploads send a real file. `{ outcome: 'browser' }`
-// hands the choice to the browser's own chooser, for a test that picks a file.
+// Simulated picture choice, for the end-to-end tests only. A test scripts the
+// choice in `window.__simulator.pictures`: `{ outcome: 'cancel' }` for a
+// cancelled choice, `{ paths: ['...'] }` for the pictures chosen, any other
+// script for one sample path per picture asked for. Each chosen picture
+// carries a small generated picture, so that uploads send a real file.
+// Without a script, or with `{ outcome: 'browser' }`, the browser's own
+// chooser answers, as in the plain build; the preview is always the
+// browser's own: a browser has both.
 
 import type { Facilities, LocalFile } from '../types'
 import type { SimulatorScript } from '.'
@@ -34,17 +35,16 @@ export function install(facilities: Partial<Facilities>, script: () => Simulator
     fileOf: (path) => handedOut.fileOf(path) ?? browser?.fileOf?.(path) ?? null,
     async choose(choice) {
       const { count, source } = choice
-      const chosen = script().pictures ?? {}
+      const chosen = script().pictures
+      if (!chosen || chosen.outcome === 'browser') return browser ? browser.choose(choice) : []
       if (chosen.outcome === 'cancel') return []
-      if (chosen.outcome === 'browser' && browser) return browser.choose(choice)
       const paths = Array.isArray(chosen.paths)
         ? chosen.paths.filter((p): p is string => typeof p === 'string')
         : Array.from({ length: count }, (_, i) => simulatedPicturePath(source, i))
       return handedOut.keep(paths.slice(0, count).map(simulatedFile))
     },
-    preview(urls, current = 0) {
-      const previewed = script().pictures?.previewed
-      if (Array.isArray(previewed)) previewed.push({ urls: [...urls], current })
+    preview(urls, current) {
+      browser?.preview(urls, current)
     },
   }
 }

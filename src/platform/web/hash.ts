@@ -2,7 +2,7 @@
 // from the stack so that the entry script can read it before the app loads.
 
 import type { Query } from '../types'
-import { buildQuery, parseQuery } from '@/service/query'
+import { buildQuery, parseQuery } from '../query'
 
 export function hashOf(path: string, query: Query): string {
   const q = buildQuery(Object.entries(query))

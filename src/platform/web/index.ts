@@ -22,6 +22,20 @@ function lazyCanvas(): PictureCanvas {
   }
 }
 
+/** the same HTTP, telling `sent` of every POST and upload as it leaves */
+export function submissionsTold(http: Http, sent: () => void): Http {
+  return {
+    request: (req) => {
+      if (req.method === 'POST') sent()
+      return http.request(req)
+    },
+    upload: (req) => {
+      sent()
+      return http.upload(req)
+    },
+  }
+}
+
 export function createWebPlatform(
   options: Omit<StackOptions, 'history' | 'location' | 'addEventListener'> & {
     timeoutMs: number
@@ -37,11 +51,18 @@ export function createWebPlatform(
   })
   // the browser can choose, show and crop pictures and edit rich text itself; the rest is simulated or absent
   const facilities: Partial<Facilities> = { pictures: createPictures(), editor: createEditors(), canvas: lazyCanvas() }
+  const shown = createLazyFeedback()
+  // an error toast lasts until the next move or submission
+  stack.onMove = shown.moved
   const platform: Platform = {
-    http: options.http ?? createHttp(options.timeoutMs),
+    http: submissionsTold(options.http ?? createHttp(options.timeoutMs), shown.sent),
     store: createStore(window.localStorage),
     feedback: {
-      ...createLazyFeedback(),
+      toast: shown.toast,
+      showLoading: shown.showLoading,
+      hideLoading: shown.hideLoading,
+      confirm: shown.confirm,
+      actionSheet: shown.actionSheet,
       navigationBarLoading: (show) => {
         const top = stack.top()
         if (top) top.navLoading = show

@@ -1,6 +1,8 @@
 // Our editor interface on the editor library. Formats are written as inline
 // styles and lists as <ol>/<ul>, so the HTML reads the same through the
-// sanitiser, which keeps no classes or data attributes.
+// sanitiser, which keeps no classes or data attributes. Text keeps its
+// ordinary spaces in the HTML (the library writes each one as &nbsp;, and
+// long Latin lines then never wrap where the HTML is shown).
 
 import Quill, { Parchment } from 'quill/core'
 import Bold from 'quill/formats/bold'
@@ -13,10 +15,52 @@ import Image from 'quill/formats/image'
 import { AlignStyle } from 'quill/formats/align'
 import { ColorStyle } from 'quill/formats/color'
 import { BackgroundStyle } from 'quill/formats/background'
+import Text from 'quill/blots/text'
 import 'quill/dist/quill.core.css'
 import type { EditorEvents, EditorFormats, EditorOptions, RichEditor } from '../editor'
+import { textHtml, type SpaceContext } from './editor-spaces'
 
 const FONT_SIZES = ['12px', '14px', '16px', '18px', '20px', '22px', '24px']
+
+type Blot = Parchment.Blot
+
+/** the leaf before this blot in its line, or null at the line's start */
+function leafBefore(blot: Blot): Blot | null {
+  let node: Blot = blot
+  while (!node.prev) {
+    const parent = node.parent as Blot | null
+    if (!parent || parent instanceof Parchment.BlockBlot || parent === node.scroll) return null
+    node = parent
+  }
+  node = node.prev
+  while (node instanceof Parchment.ParentBlot && node.children.tail) node = node.children.tail
+  return node
+}
+
+/** the spaces right before a place in a text blot, through the leaves before it in the line */
+function spacesBefore(blot: Parchment.TextBlot, index: number): SpaceContext {
+  let spaces = 0
+  let text = blot.value().slice(0, index)
+  let leaf: Blot | null = blot
+  for (;;) {
+    const trimmed = text.replace(/ +$/, '')
+    spaces += text.length - trimmed.length
+    if (trimmed) return { spacesBefore: spaces, lineStart: false }
+    leaf = leafBefore(leaf)
+    // a cursor or a break holds no character
+    while (leaf && !(leaf instanceof Parchment.TextBlot) && leaf.length() === 0) leaf = leafBefore(leaf)
+    if (!leaf) return { spacesBefore: spaces, lineStart: true }
+    if (!(leaf instanceof Parchment.TextBlot)) return { spacesBefore: spaces, lineStart: false }
+    text = leaf.value()
+  }
+}
+
+/** text whose HTML keeps ordinary spaces */
+class SpacedText extends Text {
+  html(index: number, length: number): string {
+    return textHtml(this.value().slice(index, index + length), spacesBefore(this, index))
+  }
+}
 
 let registered = false
 
@@ -26,6 +70,7 @@ function register(): void {
   const { StyleAttributor, Scope } = Parchment
   Quill.register(
     {
+      'blots/text': SpacedText,
       'formats/bold': Bold,
       'formats/italic': Italic,
       'formats/underline': Underline,

@@ -178,3 +178,93 @@ describe('the page stack', () => {
     },
   )
 })
+
+describe('the pull-down', () => {
+  /** a page above the tabs, pulled down: the frame has set its animation going */
+  function pulled(onPullDownRefresh?: () => unknown) {
+    const { stack } = setup()
+    const faults: unknown[] = []
+    stack.onFault = (error) => faults.push(error)
+    stack.push('pages/user/address', {})
+    const entry = stack.top()
+    stack.register(entry, onPullDownRefresh ? { onPullDownRefresh } : {})
+    entry.refreshing = true
+    return { stack, entry, faults }
+  }
+
+  /** a handler whose promise the test settles */
+  function held() {
+    let resolve!: () => void
+    let reject!: (error: unknown) => void
+    const promise = new Promise<void>((yes, no) => ((resolve = yes), (reject = no)))
+    return { handler: () => promise, resolve, reject }
+  }
+
+  it.each([
+    ['resolves', (h: ReturnType<typeof held>) => h.resolve(), []],
+    ['fails', (h: ReturnType<typeof held>) => h.reject(new Error('reload failed')), ['reload failed']],
+  ] as const)('ends the animation once the handler %s, not before', async (_, settle, faults) => {
+    const h = held()
+    const { stack, entry, faults: seen } = pulled(h.handler)
+    const done = stack.pullDown(entry)
+    await flush()
+    expect(entry.refreshing).toBe(true)
+    settle(h)
+    await done
+    expect(entry.refreshing).toBe(false)
+    expect(seen.map((e) => (e as Error).message)).toEqual(faults)
+  })
+
+  it.each([
+    ['no handler', undefined],
+    ['a handler that returns no promise', () => undefined],
+    ['a handler that throws', () => {
+      throw new Error('no')
+    }],
+  ])('ends it at once with %s', async (_, handler) => {
+    const { stack, entry } = pulled(handler)
+    await stack.pullDown(entry)
+    expect(entry.refreshing).toBe(false)
+  })
+
+  it("leaves the page's own earlier stop standing, and an earlier pull settling late does not end a later one", async () => {
+    const first = held()
+    const second = held()
+    const handlers = [first.handler, second.handler]
+    const { stack, entry } = pulled(() => handlers.shift()!())
+    const firstDone = stack.pullDown(entry)
+    // the page's own load finish, before its handler has settled
+    entry.refreshing = false
+    await flush()
+    expect(entry.refreshing).toBe(false)
+    // pulled again meanwhile
+    entry.refreshing = true
+    const secondDone = stack.pullDown(entry)
+    first.resolve()
+    await firstDone
+    expect(entry.refreshing).toBe(true)
+    second.resolve()
+    await secondDone
+    expect(entry.refreshing).toBe(false)
+  })
+})
+
+describe('moves told', () => {
+  it('tells every move, the browser\'s own back included, and nothing for a move that does not happen or its own popstate', async () => {
+    const { stack, browser } = setup()
+    const moves: string[] = []
+    stack.onMove = () => moves.push(stack.current())
+    stack.push('pages/product/detail', { productId: '3' })
+    stack.replace('pages/auth/login', {})
+    stack.push('pages/user/account/withdraw', {})
+    stack.back(1)
+    await flush()
+    browser.userBack()
+    stack.switchTab('pages/index/index')
+    stack.switchTab('pages/user/user')
+    stack.back(1)
+    await flush()
+    // each told before it happens, from the page it leaves
+    expect(moves).toEqual(['pages/index/index', 'pages/product/detail', 'pages/auth/login', 'pages/user/account/withdraw', 'pages/auth/login', 'pages/index/index'])
+  })
+})

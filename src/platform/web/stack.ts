@@ -3,9 +3,9 @@
 // showing the top page as #/<route path>?<query>. The browser's back acts as
 // back 1.
 
-import { markRaw, reactive } from 'vue'
+import { markRaw, reactive, toRaw } from 'vue'
 import type { PageStack, Query } from '../types'
-import type { PageEventName, PageEvents } from '@/service/page'
+import type { PageEventName, PageEvents } from '@/platform/types'
 import { firstTab, hashOf, parseHash } from './hash'
 
 export { hashOf, parseHash }
@@ -39,10 +39,14 @@ export class WebStack implements PageStack {
   readonly state: { currentTab: string; tabs: Record<string, StackEntry>; pages: StackEntry[] }
   /** set by the app; until then a fault is at least not lost silently */
   onFault: FaultHandler = (error) => console.error(error)
+  /** every move between pages, the browser's own back included */
+  onMove: () => void = () => {}
   private nextKey = 1
   /** popstate events caused by our own history.go() */
   private ownPops = 0
   private afterOwnPops: (() => void) | null = null
+  /** each page's latest pull-down: one settling late does not end a later one's animation */
+  private readonly pulls = new WeakMap<StackEntry, number>()
 
   constructor(private readonly options: StackOptions) {
     this.state = reactive({ currentTab: options.entry, tabs: {}, pages: [] })
@@ -84,20 +88,36 @@ export class WebStack implements PageStack {
     return this.state.pages.length
   }
 
-  emit(entry: StackEntry | undefined, event: PageEventName): void {
+  /** settles when the page's handler has, at once without one */
+  emit(entry: StackEntry | undefined, event: PageEventName): Promise<void> {
     const handler = entry?.events?.[event] as (() => unknown) | undefined
-    if (handler) this.run(entry!, event, () => handler.call(entry!.events))
+    return handler ? this.run(entry!, event, () => handler.call(entry!.events)) : Promise.resolve()
   }
 
-  /** runs one page event; whether it throws or its promise fails, the fault is handed on */
-  run(entry: StackEntry, event: PageEventName, call: () => unknown): void {
+  /** runs one page event; whether it throws or its promise fails, the fault is handed on; settles with it */
+  run(entry: StackEntry, event: PageEventName, call: () => unknown): Promise<void> {
     const fault = (error: unknown) => this.onFault(error, entry, event)
     try {
       const result = call()
-      if (result instanceof Promise) result.catch(fault)
+      if (result instanceof Promise) return result.then(() => undefined, fault)
     } catch (error) {
       fault(error)
     }
+    return Promise.resolve()
+  }
+
+  /**
+   * A pull-down: the page's handler runs, and the animation ends once its
+   * promise has settled, at once when it returns none. The page's own load
+   * finish may end it sooner; this is the floor under it.
+   */
+  pullDown(entry: StackEntry): Promise<void> {
+    const key = toRaw(entry)
+    const pull = (this.pulls.get(key) ?? 0) + 1
+    this.pulls.set(key, pull)
+    return this.emit(entry, 'onPullDownRefresh').then(() => {
+      if (this.pulls.get(key) === pull) entry.refreshing = false
+    })
   }
 
   /** the host hands over a page's events once it is created */
@@ -106,12 +126,14 @@ export class WebStack implements PageStack {
   }
 
   push(path: string, query: Query): void {
+    this.onMove()
     this.emit(this.top(), 'onHide')
     this.state.pages.push(this.entry(path, query))
     this.options.history?.pushState(null, '', hashOf(path, query))
   }
 
   replace(path: string, query: Query): void {
+    this.onMove()
     const old = this.state.pages.pop()
     if (old) this.emit(old, 'onUnload')
     else this.emit(this.top(), 'onHide')
@@ -123,6 +145,7 @@ export class WebStack implements PageStack {
   back(count: number): void {
     const n = Math.min(Math.max(1, Math.floor(count) || 1), this.state.pages.length)
     if (n === 0) return
+    this.onMove()
     this.close(n)
     this.goBackInHistory(n)
   }
@@ -131,6 +154,7 @@ export class WebStack implements PageStack {
     if (!this.options.tabs.includes(path)) return
     const closing = this.state.pages.length
     if (closing === 0 && path === this.state.currentTab) return
+    this.onMove()
     if (closing) this.close(closing, false)
     else this.emit(this.top(), 'onHide')
     this.state.currentTab = path
@@ -175,7 +199,10 @@ export class WebStack implements PageStack {
     const pages = this.state.pages
     const below = pages.length > 1 ? pages[pages.length - 2] : this.state.tabs[this.state.currentTab]
     // the browser's own back: back 1 when a page is open
-    if (pages.length && at && sameAddress(at, below)) this.close(1)
+    if (pages.length && at && sameAddress(at, below)) {
+      this.onMove()
+      this.close(1)
+    }
     // an address typed or followed: a route opens as a deep link does, anything else is put back
     else if (at && !sameAddress(at, this.top()) && this.opensAsDeepLink(at.path)) this.openAddress(at.path, at.query)
     else this.showTopInAddress()

@@ -22,7 +22,7 @@ export function createClipboard(): Clipboard {
         area.style.cssText = 'position:fixed;left:-9999px;top:0'
         document.body.appendChild(area)
         area.select()
-        let done = false
+        let done: boolean
         try {
           done = document.execCommand('copy')
         } catch {

@@ -5,13 +5,15 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/service/page'
 import type { UserInfo } from '@/records/user'
+import { destination } from '@/app/destinations'
+import type { RoutePath } from '@/app/routes'
 import { loginGate } from '@/service/session'
 import { userRequest } from '@/service/user'
 import { text } from '@/service/envelope'
 import { createCodeSender, stepCheck, verifyStep, type SenderInstance, type WaitTimer } from '@/service/code-sender'
 import { oneAtATimeOr } from '@/service/one-at-a-time'
 
-export const ACCOUNT_SAFE_ROUTE = 'pages/user/account_safe'
+export const ACCOUNT_SAFE_ROUTE = 'pages/user/account_safe' satisfies RoutePath
 
 /** the first three characters, four asterisks, then from the eighth on */
 export function maskPhone(phone: string): string {
@@ -32,7 +34,7 @@ export interface CodeForm {
 export interface CurrentPhoneStepOptions {
   sender: SenderInstance
   /** step 2's route */
-  next: string
+  next: RoutePath
 }
 
 /** step 1: the code goes to the account's own number, never a typed one */
@@ -66,7 +68,7 @@ export function createCurrentPhoneStep(ctx: PageContext, options: CurrentPhoneSt
           body: { phone: ownNumber(), code: form.code },
           auth: true,
           success: 200,
-          next: '/' + options.next,
+          next: destination(options.next),
         }),
       false,
     ),
@@ -80,9 +82,9 @@ export function createCurrentPhoneStep(ctx: PageContext, options: CurrentPhoneSt
 export type CurrentPhoneStep = ReturnType<typeof createCurrentPhoneStep>
 
 /** step 2 on load: the user, then the check against what step 1 kept */
-export async function checkSecondStep(ctx: PageContext, state: { userInfo: UserInfo }, step1: string): Promise<void> {
+export async function checkSecondStep(ctx: PageContext, state: { userInfo: UserInfo }, step1: RoutePath): Promise<void> {
   const { user } = await userRequest(ctx)
   if (!user) return
   state.userInfo = user
-  await stepCheck(ctx, { path: '/user/verify_current_phone_again', body: { phone: text(user.phone) }, step1: '/' + step1 })
+  await stepCheck(ctx, { path: '/user/verify_current_phone_again', body: { phone: text(user.phone) }, step1: destination(step1) })
 }

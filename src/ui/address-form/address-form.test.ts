@@ -17,7 +17,7 @@ function setup(mode: AddressFormMode, options: { tree?: ScriptedAnswer; record?:
   fake.service.on('GET', '/province_cities', options.tree ?? { status: 200, body: { data: tree } })
   fake.service.on('GET', '/addresses/5/get', options.record ?? { status: 200, body: { data: stored } })
   const form = createAddressForm(fake.context(route), mode)
-  const open = () => (mode === 'create' ? form.onShow!() : form.onLoad!({ addressId: '5' }))
+  const open = () => (mode === 'create' ? form.onShow!() : form.onLoad!({ addressId: 5 }))
   return { fake, form, open }
 }
 
@@ -111,9 +111,9 @@ describe('the edit address form', () => {
     expect(fake.service.sent('POST')[1].body?.city).toBe(4403)
   })
 
-  it('does nothing for an address id that is not a whole positive number', async () => {
+  it('does nothing without an address id it can read', async () => {
     const { fake, form } = setup('edit')
-    await form.onLoad!({ addressId: '5/../1' })
+    await form.onLoad!({ addressId: null })
     await form.formSubmit()
     expect(fake.service.requests).toEqual([])
   })

@@ -4,12 +4,12 @@
 // starts its picker at the stored city, found in the tree by its names.
 
 import { reactive } from 'vue'
-import type { Query } from '@/platform/types'
 import type { PageContext } from '@/service/page'
+import type { RouteQuery } from '@/app/routes'
+import { destination } from '@/app/destinations'
 import { loginGate } from '@/service/session'
 import { dataRecord } from '@/service/envelope'
 import { formErrorToast, loadFinish } from '@/service/feedback'
-import { asId } from '@/service/ids'
 import { provinceCitiesRequest } from '@/service/province-cities'
 import { createUploadChain } from '@/service/upload-chain'
 import { cityAt, pickerText, type PickerIndex, type Province } from '@/records/province-cities'
@@ -123,7 +123,7 @@ export function createAddressForm(ctx: PageContext, mode: AddressFormMode) {
         body: { city: state.provinceCity, address, zip, contact_name, contact_phone },
         success: 201,
       })
-      if (answer.ok) ctx.moves.push('../address')
+      if (answer.ok) ctx.moves.push(destination('pages/user/address'))
       else if (answer.answered) formErrorToast(feedback, answer, addressFields)
     })
   }
@@ -138,8 +138,8 @@ export function createAddressForm(ctx: PageContext, mode: AddressFormMode) {
           },
         }
       : {
-          onLoad(query: Query): Promise<void> {
-            state.addressId = asId(query.addressId)
+          onLoad(query: RouteQuery<'pages/user/create_and_edit/edit_address'>): Promise<void> {
+            state.addressId = query.addressId
             return load()
           },
           onPullDownRefresh: load,

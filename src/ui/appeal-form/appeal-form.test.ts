@@ -16,7 +16,7 @@ async function open(kind: AppealFormKind, o: { type?: number; appealStatus?: num
   fake.service.on('POST', /^\/apply_product_appeals\/(9|40\/update\/)$/, { status: 201, body: {} })
   fake.service.on('POST', '/apply_product_appeals/destroy_image/40', { status: 500, body: {} })
   const page = createAppealFormPage(fake.context(), kind)
-  page.onLoad({ applyProductId: '9' })
+  page.onLoad({ applyProductId: 9 })
   await settle()
   return { fake, page, release: () => held?.release(appeal) }
 }

@@ -3,11 +3,13 @@
 // pictures on the upload chain.
 
 import { reactive } from 'vue'
-import type { Query } from '@/platform/types'
 import type { PageContext } from '@/service/page'
+import type { RouteQuery } from '@/app/routes'
+import { toBuyerApplications, toSellerApplications, type Destination } from '@/app/destinations'
 import type { ApplyProduct } from '@/records/apply-product'
 import type { User } from '@/records/user'
 import { asId } from '@/service/ids'
+import { isCode } from '@/records/code'
 import { dataRecord, text } from '@/service/envelope'
 import { answerErrorToast, formErrorToast, loadFinish } from '@/service/feedback'
 import { loginGate } from '@/service/session'
@@ -22,15 +24,15 @@ export const APPEAL_FIELD_ORDER = ['image', 'appeal'] as const
 /** the appeal states at which the edit form reads the stored appeal */
 const APPEAL_READ_STATES = [2, 3, 4, 5, 7]
 
-export function roleList(user: Partial<User>): string | null {
-  return user.type === 1 ? '/pages/user/buyer/apply_products_list' : user.type === 2 ? '/pages/user/seller/apply_products_list' : null
+export function roleList(user: Partial<User>): Destination | null {
+  return isCode(user.type, 1) ? toBuyerApplications() : isCode(user.type, 2) ? toSellerApplications() : null
 }
 
 export function createAppealFormPage(ctx: PageContext, kind: AppealFormKind) {
   const { feedback } = ctx.platform
   const edit = kind === 'edit'
   const state = reactive({
-    applyProductId: '',
+    applyProductId: null as number | null,
     userInfo: {} as Partial<User>,
     applyProduct: {} as ApplyProduct,
     applyProductAppeal: {} as Partial<ApplyProductAppeal>,
@@ -58,7 +60,7 @@ export function createAppealFormPage(ctx: PageContext, kind: AppealFormKind) {
     const record = answer.ok ? dataRecord<ApplyProduct>(answer) : null
     if (!record) return
     state.applyProduct = record
-    if (APPEAL_READ_STATES.includes(record.appeal_status as number)) await applyProductAppealRequest()
+    if (isCode(record.appeal_status, ...APPEAL_READ_STATES)) await applyProductAppealRequest()
   }
 
   async function userRequest(): Promise<void> {
@@ -108,11 +110,9 @@ export function createAppealFormPage(ctx: PageContext, kind: AppealFormKind) {
     applyProductAppealRequest,
     ...pictureOperations(grid, edit),
     submit,
-    onLoad(query: Query): void {
-      state.applyProductId = query.applyProductId ?? ''
-      applyProductId = asId(state.applyProductId)
-      if (applyProductId === null) return
-      loginGate(ctx, userRequest)
+    onLoad(query: RouteQuery<'pages/user/create_and_edit/apply_product_appeal_create' | 'pages/user/create_and_edit/apply_product_appeal_edit'>): void {
+      applyProductId = state.applyProductId = query.applyProductId
+      loginGate(ctx, () => (applyProductId === null ? undefined : userRequest()))
     },
     onPullDownRefresh: () => (applyProductId === null ? loadFinish(feedback) : userRequest()),
   }

@@ -6,7 +6,8 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/service/page'
 import type { User } from '@/records/user'
 import { asId } from '@/service/ids'
-import { target } from '@/service/moves'
+import { firstPicture } from '@/records/picture'
+import { destination, toProductDetail } from '@/app/destinations'
 import { PagedList } from '@/service/paged-list'
 import { answerErrorToast, loadFinish } from '@/service/feedback'
 import { loginGate } from '@/service/session'
@@ -24,15 +25,14 @@ export interface ApplicationRow {
 
 /** the campaign's first picture, shown at the card's width and its own proportions */
 export function rowPicture(row: ApplicationRow): string {
-  const image = row.apply_product?.product?.image
-  return Array.isArray(image) && typeof image[0] === 'string' ? image[0] : ''
+  return firstPicture(row.apply_product?.product?.image)
 }
 
 export interface ApplicationRowsOptions<T> {
   /** the list read */
   path: string
   /** the detail route, opened with `applyProductId` */
-  detailRoute: string
+  detailRoute: 'pages/user/report/product_report' | 'pages/user/appeal/product_appeal'
   /** the row's application id */
   applyProductIdOf: (row: T) => unknown
 }
@@ -52,15 +52,12 @@ export function createApplicationRows<T extends ApplicationRow>(ctx: PageContext
     else answerErrorToast(feedback, answer)
   }
 
-  /** pull-down: no gate and no user read, the load finish on success; the pull-down stops on every outcome */
+  /** pull-down: no gate and no user read, the load finish on success */
   async function refresh(): Promise<void> {
     const answer = await list.loadLatest()
     if (answer?.ok) loadFinish(feedback)
-    else {
-      // a reload replaced while it travelled says nothing
-      if (answer) answerErrorToast(feedback, answer)
-      feedback.stopPullDownRefresh()
-    }
+    // a reload replaced while it travelled says nothing
+    else if (answer) answerErrorToast(feedback, answer)
   }
 
   return {
@@ -71,11 +68,11 @@ export function createApplicationRows<T extends ApplicationRow>(ctx: PageContext
     nextPage: () => list.reachBottom(),
     openProduct(row: T): void {
       const productId = asId(row.apply_product?.product?.id)
-      if (productId !== null) ctx.moves.push(target('/pages/product/detail', [['productId', productId]]))
+      if (productId !== null) ctx.moves.push(toProductDetail(productId))
     },
     openDetail(row: T): void {
       const applyProductId = asId(options.applyProductIdOf(row))
-      if (applyProductId !== null) ctx.moves.push(target(options.detailRoute, [['applyProductId', applyProductId]]))
+      if (applyProductId !== null) ctx.moves.push(destination(options.detailRoute, { applyProductId }))
     },
     load(): void {
       loginGate(ctx, async () => {

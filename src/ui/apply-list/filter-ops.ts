@@ -3,7 +3,7 @@
 // page with the filters in force.
 
 import type { SearchType } from '@/records/apply-product'
-import type { QueryPairs } from '@/service/query'
+import type { QueryPairs } from '@/platform/query'
 
 export interface ApplyListFilters {
   status: number

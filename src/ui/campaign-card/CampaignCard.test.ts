@@ -59,6 +59,17 @@ describe('campaign card', () => {
     expect(wrapper.find('.card-applied').exists() ? wrapper.find('.card-applied').text() : null).toBe(applied)
   })
 
+  it.each([
+    ['an address', 'https://img.test/p.jpg', 'https://img.test/p.jpg'],
+    ['a list', ['https://img.test/p.jpg', 'https://img.test/q.jpg'], null],
+    ['a record', { url: 'https://img.test/p.jpg' }, null],
+    ['a relative path', 'product.jpg', null],
+  ])('draws its picture from %s, else the placeholder box', (_case, first_image, src) => {
+    const { wrapper } = mountCard({ ...placeholder, first_image: first_image as string })
+    expect(wrapper.find('.card-picture img').exists() ? wrapper.find('.card-picture img').attributes('src') : null).toBe(src)
+    expect(wrapper.find('.card-no-picture').exists()).toBe(src === null)
+  })
+
   it('draws platforms 12 and 13 with the glyphs of 3 and 1 in their own colours', () => {
     const mark = (id: number) => {
       const icon = mountCard({ ...placeholder, ec_type_id: id, ec_type: null }).wrapper.find('svg.platform-icon')
@@ -74,7 +85,14 @@ describe('campaign card', () => {
     expect(wrapper.find('.card-title').text()).toBe('官方推荐')
   })
 
-  it.each(['pages/index/index', 'pages/product/list', 'pages/product/search_list'])('a tap from %s opens the detail', async (route) => {
+  it.each([
+    'pages/index/index',
+    'pages/product/list',
+    'pages/product/search_list',
+    // whatever the folder depth of the page it is on
+    'pages/user/buyer/favorite_products_list',
+    'pages/user/seller/service/service',
+  ])('a tap from %s opens the detail', async (route) => {
     const { fake, wrapper } = mountCard({ ...placeholder, id: 42 }, route)
     await wrapper.find('.campaign-card').trigger('click')
     expect(fake.moves).toEqual([{ kind: 'push', path: 'pages/product/detail', query: { productId: '42' } }])

@@ -34,6 +34,31 @@ describe('the order-instruction sections', () => {
     }
   })
 
+  it('the shooting requirement shows what it sends, across a switch of type away and back', async () => {
+    const { form, w } = render()
+    const area = () => w.find('textarea[placeholder^="拍摄场景"]')
+    const away = async () => {
+      form.productTypeChange(0)
+      await nextTick()
+      expect(area().exists()).toBe(false)
+      form.productTypeChange(2)
+      await nextTick()
+    }
+    form.productTypeChange(2)
+    await nextTick()
+    // untouched: empty over the preset text that goes out
+    expect((area().element as HTMLTextAreaElement).value).toBe('')
+    await away()
+    expect((area().element as HTMLTextAreaElement).value).toBe('')
+    expect(form.body().model_requirement).toBe('拍摄要求')
+    for (const typed of ['建议街拍,搭配小脚牛仔裤', '']) {
+      await area().setValue(typed)
+      await away()
+      expect((area().element as HTMLTextAreaElement).value).toBe(typed)
+      expect(form.body().model_requirement).toBe(typed)
+    }
+  })
+
   it('way 4 shows its keyword rows, way 7 the live room, and a VIP seller may type the hours', async () => {
     const { form, w } = render()
     form.productOrderWayChange(3)

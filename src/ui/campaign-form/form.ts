@@ -79,6 +79,8 @@ export function createCampaignForm(ctx: PageContext, screen: FormScreen) {
     provinceIdArray: [] as number[],
     provinceIdString: '',
     modelRequirement: MODEL_REQUIREMENT_START,
+    /** the create screen's area shows nothing, over the preset text, until typed into */
+    modelRequirementTyped: screen === 'edit',
     productOrderWayArray: orderWayOptions as readonly Option[],
     productOrderWayId: 0,
     orderWayId: 1,
@@ -239,7 +241,10 @@ export function createCampaignForm(ctx: PageContext, screen: FormScreen) {
     },
     modelRequirementInput(text: string) {
       state.modelRequirement = text
+      state.modelRequirementTyped = true
     },
+    /** what the area shows; kept in the form, so that it outlives the block while another type hides it */
+    modelRequirementShown: () => (state.modelRequirementTyped ? state.modelRequirement : ''),
     productOrderWayChange(position: number) {
       state.productOrderWayId = position
       state.orderWayId = pick(state.productOrderWayArray, position, state.orderWayId)

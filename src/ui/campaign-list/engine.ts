@@ -5,6 +5,7 @@
 
 import { reactive, toRef, toRefs } from 'vue'
 import type { PageContext } from '@/service/page'
+import type { RouteQuery } from '@/app/routes'
 import { dataList } from '@/service/envelope'
 import { readEcTypes, type EcType } from '@/records/platforms'
 import { productTypes, returnTypeNames, type Product } from '@/records/product'
@@ -60,7 +61,8 @@ export function createCampaignList(ctx: PageContext) {
     if (answer.ok) own.ecTypes = readEcTypes(dataList(answer))
   }
 
-  const list = createCatalogueList<Product>(ctx, {
+  // the results page starts from these; the tab has no query
+  const list = createCatalogueList<Product, Partial<RouteQuery<'pages/product/search_list'>>>(ctx, {
     categoriesPath: '/products/categories',
     listPath: '/products',
     memberListPath: '/auth/products',

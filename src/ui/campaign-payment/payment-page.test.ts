@@ -46,7 +46,7 @@ function setup(kind: PaymentKind = 'pay', platform: 'android' | 'ios' = 'android
 
 async function opened(kind: PaymentKind = 'pay', platform: 'android' | 'ios' = 'android', pay?: ProductPayment) {
   const s = setup(kind, platform, pay)
-  await s.page.onLoad({ productId: '7' })
+  await s.page.onLoad({ productId: 7 })
   s.page.onShow()
   await settle()
   return s
@@ -117,10 +117,20 @@ describe('the payment blocks', () => {
     expect(texts(page)[1]).toContain('推广费为5.00元/单')
   })
 
+  it.each([
+    [3, '5.00'],
+    ['3', '5.00'],
+    [1, '2.00'],
+    ['1', '2.00'],
+  ])('a campaign of type %j takes the promotion fee %s, by value', async (type, fee) => {
+    const { page } = await opened('pay', 'android', record({ product: { type: type as number, return_money: '10.00', reward: '2.00', stock: 3 } }))
+    expect(texts(page)[1]).toContain(`推广费为${fee}元/单`)
+  })
+
   it('before the settings arrive the rates read 0%', async () => {
     const { fake, page } = setup()
     fake.service.on('GET', '/settings', { status: 500, body: {} })
-    await page.onLoad({ productId: '7' })
+    await page.onLoad({ productId: 7 })
     await settle()
     expect(texts(page)[1]).toContain('自助到账手续费为0%,人工到账手续费0%.')
   })
@@ -180,7 +190,7 @@ describe('paying', () => {
     page.selfPay()
     expect(fake.moves.at(-1)).toEqual({ kind: 'push', path: 'pages/user/seller/self_pay', query: { productId: '7' } })
     const bad = setup()
-    await bad.page.onLoad({ productId: '7/../1' })
+    await bad.page.onLoad({ productId: null })
     await settle()
     expect(bad.fake.service.requests).toEqual([])
   })

@@ -3,12 +3,11 @@
 // it, and the three ways to pay: balance, Alipay (Android) and manual transfer.
 
 import { reactive } from 'vue'
-import type { Query } from '@/platform/types'
 import type { PageContext } from '@/service/page'
+import type { RouteQuery } from '@/app/routes'
+import { destination } from '@/app/destinations'
 import { isRecord, messageOf } from '@/service/envelope'
 import { errorToast, loadFinish } from '@/service/feedback'
-import { asId } from '@/service/ids'
-import { target } from '@/service/moves'
 import { oneAtATime } from '@/service/one-at-a-time'
 import { payOnline } from '@/service/payment'
 import { loginGate } from '@/service/session'
@@ -23,7 +22,7 @@ const SETTING_KEYS = ['advertising_fee', 'model_advertising_fee', 'alipay_wechat
 export function createCampaignPaymentPage(ctx: PageContext, kind: PaymentKind) {
   const { platform } = ctx
   const { feedback } = platform
-  const LIST = './products_list'
+  const LIST = destination('pages/user/seller/products_list')
 
   const state = reactive({
     kind,
@@ -78,7 +77,7 @@ export function createCampaignPaymentPage(ctx: PageContext, kind: PaymentKind) {
     if (id === null || !state.productPay) return
     const money = shown(state.productPay.total_money_balance)
     const answer = await ctx.conn.get(`/product_payments/${id}/balance`, { auth: true, success: 201 })
-    if (answer.ok) ctx.moves.push(target('./balance_pay_success', [['money', money]]))
+    if (answer.ok) ctx.moves.push(destination('pages/user/seller/balance_pay_success', { money }))
     else if (answer.status === 401) errorToast(feedback, messageOf(answer), { position: 'default', duration: 3000 })
   })
 
@@ -91,11 +90,11 @@ export function createCampaignPaymentPage(ctx: PageContext, kind: PaymentKind) {
     payByAlipay,
     payByBalance,
     selfPay() {
-      if (state.productId !== null) ctx.moves.push(target('../seller/self_pay', [['productId', state.productId]]))
+      if (state.productId !== null) ctx.moves.push(destination('pages/user/seller/self_pay', { productId: state.productId }))
     },
     refresh: load,
-    async onLoad(query: Query): Promise<void> {
-      state.productId = asId(query.productId)
+    async onLoad(query: RouteQuery<'pages/user/seller/product_pay' | 'pages/user/seller/product_append_pay'>): Promise<void> {
+      state.productId = query.productId
       const device = await platform.device.info()
       state.phone = device.platform === 'android'
       if (state.productId === null) return

@@ -1,6 +1,7 @@
 // The lines of a payment block, filled from the record and the settings.
 // The pages compute no amount: each figure after "=" is the record's.
 
+import { isCode } from '@/records/code'
 import { isFeeWaived, paymentBlock, percentText, shown, type PaymentBlock, type ProductPayment } from '@/records/campaign-payment'
 import type { PaymentKind } from './payment-page'
 import { accountLines, type ServiceAccounts } from '@/ui/service-accounts/accounts'
@@ -47,7 +48,7 @@ export function paymentView(t: PaymentTexts): PaymentView | null {
   const W = shown(p?.reward)
   const N = t.kind === 'append' ? shown(p?.append_stock) : shown(p?.stock)
   const quantity = t.kind === 'append' ? 'x商品追加数量' : 'x商品数量'
-  const F = p?.type === 3 ? t.modelAdvertisingFee : t.advertisingFee
+  const F = isCode(p?.type, 3) ? t.modelAdvertisingFee : t.advertisingFee
   const a = percentText(t.alipayWechatPoundage)
   const u = percentText(t.unionpayPoundage)
   const B = shown(pay.user_account_balance)

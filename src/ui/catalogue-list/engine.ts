@@ -3,12 +3,11 @@
 // each with its own endpoints, its own drawer filters and its own names.
 
 import { reactive } from 'vue'
-import type { Query } from '@/platform/types'
 import type { PageContext } from '@/service/page'
 import { dataList, isRecord } from '@/service/envelope'
 import { loadFinish } from '@/service/feedback'
 import { isLastPage, LOADING_TEXT, PagedList } from '@/service/paged-list'
-import type { QueryPairs } from '@/service/query'
+import type { QueryPairs } from '@/platform/query'
 import { isSignedIn, renewOnEntry } from '@/service/session'
 import { userRequest as fetchUser } from '@/service/user'
 import type { UserInfo } from '@/records/user'
@@ -68,7 +67,12 @@ export function readCategories(data: unknown[] | null): Category[] {
   )
 }
 
-export interface CatalogueOptions {
+/** what a list route may start from; the tab lists have no query */
+export interface CatalogueQuery {
+  keyword?: string
+}
+
+export interface CatalogueOptions<Q extends CatalogueQuery> {
   /** GET path of the category bar */
   categoriesPath: string
   /** GET path of the list for guests (and for members when there is no member list) */
@@ -86,10 +90,10 @@ export interface CatalogueOptions {
   /** what "重置" clears besides the prices */
   reset?: () => void
   /** start values the route gives besides the keyword */
-  fromRoute?: (query: Query) => void
+  fromRoute?: (query: Q) => void
 }
 
-export function createCatalogueList<Row>(ctx: PageContext, options: CatalogueOptions) {
+export function createCatalogueList<Row, Q extends CatalogueQuery = CatalogueQuery>(ctx: PageContext, options: CatalogueOptions<Q>) {
   /** whether the rows in hand (or on their way) are the member list */
   let listAsMember = false
   const list = new PagedList<Row>(ctx.conn, {
@@ -220,7 +224,7 @@ export function createCatalogueList<Row>(ctx: PageContext, options: CatalogueOpt
     change(open: boolean): void {
       state.drawer = open
     },
-    onLoad(query: Query): Promise<void> {
+    onLoad(query: Q): Promise<void> {
       if (query.keyword) state.search = query.keyword
       options.fromRoute?.(query)
       return renewOnEntry(ctx, { guest: allRequest, member: userRequest })

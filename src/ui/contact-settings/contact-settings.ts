@@ -21,7 +21,7 @@ export function createContactSettings(ctx: PageContext) {
     read: false,
   })
 
-  async function settingsRequest_(): Promise<void> {
+  async function requestSettings(): Promise<void> {
     const picked = await settingsRequest(ctx, KEYS)
     if (picked) {
       state.title = picked.title
@@ -33,14 +33,13 @@ export function createContactSettings(ctx: PageContext) {
     }
     state.read = true
     feedback.navigationBarLoading(false)
-    feedback.stopPullDownRefresh()
   }
 
   return {
     state,
-    settingsRequest: settingsRequest_,
-    onLoad: settingsRequest_,
-    onPullDownRefresh: settingsRequest_,
+    settingsRequest: requestSettings,
+    onLoad: requestSettings,
+    onPullDownRefresh: requestSettings,
   }
 }
 

@@ -4,7 +4,8 @@
 // the test cropper only previews it.
 
 import { reactive } from 'vue'
-import type { LocalFile, Query } from '@/platform/types'
+import type { LocalFile } from '@/platform/types'
+import { destination } from '@/app/destinations'
 import type { PageContext } from '@/service/page'
 import '@/platform/canvas'
 import '@/platform/pictures'
@@ -127,7 +128,7 @@ export function createCropperPage(ctx: PageContext, options: CropperKind) {
     state.placed = false
   }
 
-  async function onLoad(query: Query): Promise<void> {
+  async function onLoad(query: { tempImagePath?: string }): Promise<void> {
     await readDevice()
     if (!profile) {
       take({ path: options.sample })
@@ -210,7 +211,7 @@ export function createCropperPage(ctx: PageContext, options: CropperKind) {
     state.imgListArray = [...stored, ...names]
     state.imgListStr = joinNames(stored, names)
     const answer = await ctx.conn.post('/user/detail/update/', { auth: true, body: { image_str: state.imgListStr }, success: 200 })
-    if (answer.ok) ctx.moves.replace('./edit_image')
+    if (answer.ok) ctx.moves.replace(destination('pages/user/create_and_edit/edit_image'))
     else if (answer.answered) formErrorToast(feedback, answer, ['image_str'])
   }
 

@@ -6,7 +6,7 @@ import { reactive, toRef, toRefs } from 'vue'
 import type { PageContext } from '@/service/page'
 import type { Product } from '@/records/product'
 import { asId } from '@/service/ids'
-import { target } from '@/service/moves'
+import { destination } from '@/app/destinations'
 import { createCatalogueList } from '@/ui/catalogue-list/engine'
 
 export type GoodsRow = Pick<Product, 'id'> & Partial<Pick<Product, 'first_image' | 'title' | 'sale_price' | 'sold_count' | 'review_count'>>
@@ -15,8 +15,6 @@ export interface GoodsListOptions {
   /** whether a member's next page carries the token (the search results do, the list does not) */
   moreWithToken: boolean
 }
-
-const DETAIL = '/pages/exc_product/detail'
 
 /** a count of sales or reviews as the row shows it: 0 when absent */
 export function shownCount(count: unknown): number {
@@ -57,7 +55,7 @@ export function createGoodsList(ctx: PageContext, options: GoodsListOptions) {
     change: list.change,
     openDetail(row: GoodsRow): void {
       const id = asId(row.id)
-      if (id !== null) ctx.moves.push(target(DETAIL, [['productId', id]]))
+      if (id !== null) ctx.moves.push(destination('pages/exc_product/detail', { productId: id }))
     },
     onLoad: list.onLoad,
     onPullDownRefresh: list.refresh,

@@ -16,7 +16,7 @@ function signedIn(route: string, userType: unknown = 1) {
   return fake
 }
 
-async function boardForm(userType: unknown = 1, query: Record<string, string> = { productId: '7', applyProductId: '12' }) {
+async function boardForm(userType: unknown = 1, query: { productId: number | null; applyProductId: number | null } = { productId: 7, applyProductId: 12 }) {
   const fake = signedIn(BOARD_FORM, userType)
   fake.service.on('POST', '/apply_product_messages/12', { status: 201, body: { message: '留言成功' } })
   const page = createApplyProductMessageCreatePage(fake.context(BOARD_FORM))
@@ -131,8 +131,7 @@ describe('the board message form', () => {
   })
 
   it.each([
-    ['an id that is not a positive whole number', { productId: '7', applyProductId: '12/../../users' }],
-    ['no id', { productId: '7' }],
+    ['no application id it can read', { productId: 7, applyProductId: null }],
   ])('with %s sends nothing at all', async (_case, query) => {
     const { fake, page } = await boardForm(1, query)
     await page.submit()
@@ -143,7 +142,7 @@ describe('the board message form', () => {
   it('runs the login gate when it opens; pull-down reads the account again', async () => {
     const fake = fakePlatform({ route: BOARD_FORM })
     const page = createApplyProductMessageCreatePage(fake.context(BOARD_FORM))
-    page.onLoad({ productId: '7', applyProductId: '12' })
+    page.onLoad({ productId: 7, applyProductId: 12 })
     await settle()
     expect(fake.moves).toEqual([{ kind: 'push', path: 'pages/auth/login', query: {} }])
     expect(fake.service.requests).toEqual([])
@@ -155,7 +154,7 @@ describe('the board message form', () => {
 })
 
 describe('the staff message form', () => {
-  async function staffForm(query: Record<string, string>) {
+  async function staffForm(query: { userId: number | null }) {
     const fake = signedIn(STAFF_FORM, 3)
     fake.service.on('POST', /^\/user_messages\/\d+$/, { status: 201, body: {} })
     fake.service.on('UPLOAD', /^\/user_messages\/upload\/\d+$/, stored('s.jpg'))
@@ -166,9 +165,9 @@ describe('the staff message form', () => {
   }
 
   it.each([
-    ['userId 1', { userId: '1' }],
-    ['another user', { userId: '1002' }],
-    ['no userId', {}],
+    ['userId 1', { userId: 1 }],
+    ['another user', { userId: 1002 }],
+    ['no userId', { userId: null }],
   ])('opened with %s writes to the staff, user 1, and goes back to the thread whatever the user type', async (_case, query) => {
     const { fake, page } = await staffForm(query)
     expect(page.placeholder).toBe('请填写留言内容,发布后请耐心等待管理员回复')

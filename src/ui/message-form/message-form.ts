@@ -3,8 +3,7 @@
 // The service checks the text; the form checks nothing itself.
 
 import { reactive } from 'vue'
-import type { Query } from '@/platform/types'
-import type { PageContext } from '@/service/page'
+import type { LoadQuery, PageContext } from '@/service/page'
 import type { UserInfo } from '@/records/user'
 import { answerErrorToast, formErrorToast, loadFinish } from '@/service/feedback'
 import { loginGate } from '@/service/session'
@@ -15,17 +14,17 @@ import { createPictureSet } from '@/service/picture-set'
 export const MESSAGE_FIELD_ORDER = ['image', 'message'] as const
 export const MESSAGE_PICTURE_LIMIT = 5
 
-export interface MessageFormTerms {
+export interface MessageFormTerms<Q extends LoadQuery> {
   placeholder: string
   /** the record's id from the query, or null when the form can send nothing */
-  recipient(query: Query): number | null
+  recipient(query: Q): number | null
   uploadPath(id: number): string
   postPath(id: number): string
   /** after 201, with the user record the form holds */
   saved(user: UserInfo): void
 }
 
-export function createMessageFormPage(ctx: PageContext, terms: MessageFormTerms) {
+export function createMessageFormPage<Q extends LoadQuery>(ctx: PageContext, terms: MessageFormTerms<Q>) {
   const { feedback } = ctx.platform
   const state = reactive({
     userInfo: {} as UserInfo,
@@ -75,10 +74,9 @@ export function createMessageFormPage(ctx: PageContext, terms: MessageFormTerms)
     DelImg: grid.deletePicked,
     submit,
 
-    onLoad(query: Query): void {
+    onLoad(query: Q): void {
       id = terms.recipient(query)
-      if (id === null) return
-      loginGate(ctx, userRequest)
+      loginGate(ctx, () => (id === null ? undefined : userRequest()))
     },
     onPullDownRefresh: (): Promise<void> => (id === null ? Promise.resolve(loadFinish(feedback)) : userRequest()),
   }

@@ -2,16 +2,17 @@
 // amount exactly as it was typed, and "完成" puts a fresh account page in their place.
 
 import { reactive } from 'vue'
-import type { Query } from '@/platform/types'
 import type { PageContext } from '@/service/page'
+import type { RouteQuery } from '@/app/routes'
+import { destination } from '@/app/destinations'
 
 export function createMoneySuccessPage(ctx: PageContext) {
   const state = reactive({ money: '0' as string })
   return {
     state,
-    payComplete: () => ctx.moves.replace('./account_list'),
-    onLoad(query: Query): void {
-      if (typeof query.money === 'string') state.money = query.money
+    payComplete: () => ctx.moves.replace(destination('pages/user/account/account_list')),
+    onLoad(query: RouteQuery<'pages/user/account/self_pay_success' | 'pages/user/account/withdraw_success'>): void {
+      if (query.money !== undefined) state.money = query.money
     },
   }
 }

@@ -3,7 +3,7 @@
 // factory for both; the buyer guide adds its two reads and the model sub-record.
 
 import { reactive } from 'vue'
-import type { Query } from '@/platform/types'
+import type { RouteQuery } from '@/app/routes'
 import type { PageContext } from '@/service/page'
 import type { ApplyProduct } from '@/records/apply-product'
 import type {
@@ -17,12 +17,12 @@ import type {
 } from '@/records/product'
 import { parseRestrictions, type ProductSubRecordName } from '@/records/product'
 import type { User } from '@/records/user'
-import { asId } from '@/service/ids'
 import { dataRecord, isRecord, messageOf, text } from '@/service/envelope'
 import { loadFinish, successToast } from '@/service/feedback'
 import { loginGate } from '@/service/session'
 import { userRequest } from '@/service/user'
 import { checkShopNameRequest, productSubRecordRequest } from '@/service/product-ordering'
+import { codeOf } from '@/records/code'
 
 export type GuideSide = 'buyer' | 'seller'
 
@@ -32,8 +32,9 @@ export function createOrderGuidePage(ctx: PageContext, side: GuideSide) {
   const buyer = side === 'buyer'
 
   const state = reactive({
-    productId: '',
-    applyProductId: '',
+    productId: null as number | null,
+    /** none: the guide was opened without an application */
+    applyProductId: undefined as number | null | undefined,
     userInfo: {} as Partial<User>,
     product: {} as Partial<Product>,
     restrictions: [] as number[],
@@ -74,7 +75,8 @@ export function createOrderGuidePage(ctx: PageContext, side: GuideSide) {
   /** the sub-records of the campaign's order way; each read may hand out another row */
   async function productDetailRequest(): Promise<void> {
     if (productId === null) return
-    const { type, order_way_id: way } = state.product
+    const type = codeOf(state.product.type)
+    const way = codeOf(state.product.order_way_id)
     const reads: Promise<void>[] = []
     const id = productId
     const read = <T extends object>(name: ProductSubRecordName, put: (data: T) => void) =>
@@ -142,14 +144,13 @@ export function createOrderGuidePage(ctx: PageContext, side: GuideSide) {
     copySearchTaoCommand: () => copy(state.productSearchTaoCommand.tao_command),
     copyVideoRoomAccount: () => copy(state.productVideoRoom.account),
 
-    onLoad(query: Query): Promise<void> | void {
-      state.productId = query.productId ?? ''
-      state.applyProductId = buyer ? (query.applyProductId ?? '') : ''
+    onLoad(query: RouteQuery<'pages/user/seller/ec_order_no'> & Partial<RouteQuery<'pages/user/buyer/ec_order_no'>>): Promise<void> | void {
+      productId = state.productId = query.productId
+      state.applyProductId = buyer ? query.applyProductId : undefined
       state.pcUrl = ctx.settings.serverPCUrl
-      productId = asId(state.productId)
-      applyProductId = asId(state.applyProductId)
+      applyProductId = state.applyProductId ?? null
       // an id that is not a positive whole number reaches no path: the page does nothing
-      if (productId === null || (state.applyProductId !== '' && applyProductId === null)) return
+      if (productId === null || state.applyProductId === null) return
       if (loginGate(ctx, () => undefined)) return load()
     },
     onPullDownRefresh(): Promise<void> | void {

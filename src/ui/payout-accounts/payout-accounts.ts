@@ -6,6 +6,7 @@
 import { reactive } from 'vue'
 import type { Rec } from '@/platform/types'
 import type { PageContext } from '@/service/page'
+import { destination, type Destination } from '@/app/destinations'
 import { formErrorToast, loadFinish } from '@/service/feedback'
 import { oneAtATime } from '@/service/one-at-a-time'
 import { loginGate } from '@/service/session'
@@ -32,9 +33,9 @@ export function createPayoutList<T extends Rec>(ctx: PageContext, kind: PayoutKi
   }
 }
 
-const stores: Record<PayoutKind, { path: string; fieldOrder: readonly string[]; list: string }> = {
-  alipay: { path: '/user/alipay_accounts/store', fieldOrder: ['alipay'], list: '../bind_alipays' },
-  bank: { path: '/user/bank_accounts/store', fieldOrder: ['bank_name', 'card_no'], list: '../bind_banks' },
+const stores: Record<PayoutKind, { path: string; fieldOrder: readonly string[]; list: Destination }> = {
+  alipay: { path: '/user/alipay_accounts/store', fieldOrder: ['alipay'], list: destination('pages/user/bind_alipays') },
+  bank: { path: '/user/bank_accounts/store', fieldOrder: ['bank_name', 'card_no'], list: destination('pages/user/bind_banks') },
 }
 
 /** a binding form's submit: the fields as typed; 201 pushes a fresh list of that kind */

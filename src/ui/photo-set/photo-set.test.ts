@@ -65,7 +65,7 @@ describe('the edit photo page', () => {
     await page.grid.deleteStored(0)
     await page.onPullDownRefresh?.()
     expect(page.grid.count.value).toBe(4)
-    expect(fake.events.slice(-2)).toEqual(['navigationBarLoading:false', 'stopPullDownRefresh'])
+    expect(fake.events.at(-1)).toBe('navigationBarLoading:false')
   })
 })
 

@@ -6,7 +6,7 @@ import type { PageContext } from '@/service/page'
 import '@/platform/pictures'
 import { loginGate } from '@/service/session'
 import { dataRecord } from '@/service/envelope'
-import { target } from '@/service/moves'
+import { destination } from '@/app/destinations'
 import { createPictureSet, type PictureSet } from '@/service/picture-set'
 import { createUploadChain } from '@/service/upload-chain'
 import { photosOf, type UserDetail } from '@/records/user-detail'
@@ -15,10 +15,10 @@ export const PHOTO_LIMIT = 10
 
 export type PhotoSetMode = 'create' | 'edit'
 
-const CROPPERS: Record<PhotoSetMode, string> = {
-  create: './user_detail_create_cropper_image',
-  edit: './user_detail_edit_cropper_image',
-}
+const CROPPERS = {
+  create: 'pages/user/create_and_edit/user_detail_create_cropper_image',
+  edit: 'pages/user/create_and_edit/user_detail_edit_cropper_image',
+} as const
 
 export function createPhotoSetPage(ctx: PageContext, mode: PhotoSetMode) {
   const { feedback } = ctx.platform
@@ -30,7 +30,7 @@ export function createPhotoSetPage(ctx: PageContext, mode: PhotoSetMode) {
     const pictures = ctx.platform.facilities.pictures
     if (!pictures || (mode === 'edit' && !set.canAdd.value)) return
     const [first] = await pictures.choose({ count: PHOTO_LIMIT, source: 'album', compressed: false })
-    if (first) ctx.moves.replace(target(CROPPERS[mode], [['tempImagePath', first.path]]))
+    if (first) ctx.moves.replace(destination(CROPPERS[mode], { tempImagePath: first.path }))
   }
 
   /** the grid of the screen: the set's own operations, its add tile leading to the cropper */
@@ -44,7 +44,6 @@ export function createPhotoSetPage(ctx: PageContext, mode: PhotoSetMode) {
   async function pullDown(): Promise<void> {
     await userDetailRequest()
     feedback.navigationBarLoading(false)
-    feedback.stopPullDownRefresh()
   }
 
   /** the kept names to the service, then back on any answer; a second tap while it runs is ignored */

@@ -23,6 +23,12 @@ describe('the picture grid', () => {
     expect(wrapper.find('.tile.add').exists()).toBe(true)
   })
 
+  it('draws a stored picture only from an address: any other entry keeps its tile, empty', () => {
+    const { wrapper } = grid(['images/a.jpg', 'https://h/b.jpg'], [])
+    expect(wrapper.findAll('.tile.stored')).toHaveLength(2)
+    expect(wrapper.findAll('.tile-picture').map((i) => i.attributes('src'))).toEqual(['https://h/b.jpg'])
+  })
+
   it('hides the add tile at 5/5', () => {
     const { wrapper } = grid(['s1', 's2'], ['p1', 'p2', 'p3'])
     expect(wrapper.get('.grid-counter').text()).toBe('5/5')
@@ -30,7 +36,7 @@ describe('the picture grid', () => {
   })
 
   it('a tap on a tile previews it; a tap on its delete mark deletes without previewing', async () => {
-    const { fake, set, wrapper } = grid(['s1'], ['p1'])
+    const { fake, set, wrapper } = grid(['https://h/s1.jpg'], ['p1'])
     await wrapper.findAll('.tile.picked')[0].trigger('click')
     expect(fake.previews).toEqual([{ urls: ['p1'], current: 0 }])
     await wrapper.get('.tile.picked .tile-delete').trigger('click')

@@ -6,7 +6,8 @@
 
 import { reactive } from 'vue'
 import type { PageContext } from '@/service/page'
-import type { Query } from '@/platform/types'
+import type { RouteQuery } from '@/app/routes'
+import { destination, toHelp, toHomeTab } from '@/app/destinations'
 import type {
   ApplyProductWait,
   Product,
@@ -26,13 +27,14 @@ import { answerErrorToast, askToGo, loadFinish, successToast } from '@/service/f
 import { isSignedIn, loginGate } from '@/service/session'
 import { userRequest } from '@/service/user'
 import { settingsRequest as readSettingsRequest } from '@/service/settings'
-import { target } from '@/service/moves'
 import { createShareSheet, productShareLink, type ShareTarget } from '@/ui/share-sheet/share-sheet'
 import { refusalOf } from './refusals'
 import { countdownFigures, hasApplied, waitEnd, WAIT_WITHOUT_END } from './view'
 import placeholderPicture from './product_detail.svg'
+import { pictureAddresses } from '@/records/picture'
 import { disfavoriteProduct, favoriteProduct } from '@/service/product-follow'
 import { checkShopNameRequest, productSubRecordRequest } from '@/service/product-ordering'
+import { codeOf } from '@/records/code'
 
 export type DetailProduct = Partial<Product> & { image: string[] }
 
@@ -49,17 +51,13 @@ export interface DetailVariant {
 
 const SETTINGS_KEYS = ['qq', 'wechat', 'wechat_official', 'work_time', 'not_work_time'] as const
 
-const EXAM_ROUTE = '/pages/user/exam_subject/index'
-const HOME_TAB = '/pages/index/index'
-const SELLER_LIST = '/pages/user/seller/product_list'
-const HELP = '/pages/user/help/help'
 
 export function createDetailPage(ctx: PageContext, variant: DetailVariant) {
   const { platform } = ctx
   const { feedback, clock } = platform
 
   const state = reactive({
-    productId: '',
+    productId: null as number | null,
     product: { image: [placeholderPicture] } as DetailProduct,
     /** the record's read has been answered, with the record or without */
     productAnswered: false,
@@ -137,7 +135,7 @@ export function createDetailPage(ctx: PageContext, variant: DetailVariant) {
     state.productAnswered = true
     loadFinish(feedback)
     if (!record) return
-    state.product = { ...record, image: Array.isArray(record.image) ? record.image : [] }
+    state.product = { ...record, image: pictureAddresses(record.image) }
     state.description = text(isRecord(record.description) ? record.description.description : '')
     state.requirement = text(isRecord(record.requirement) ? record.requirement.requirement : '')
     state.restrictions = parseRestrictions(isRecord(record.requirement) ? record.requirement.restrictions : '')
@@ -150,7 +148,8 @@ export function createDetailPage(ctx: PageContext, variant: DetailVariant) {
 
   /** the ordering sub-records the campaign needs; each may hand out another item */
   async function productDetailRequest(): Promise<void> {
-    const { type, order_way_id: way } = state.product
+    const type = codeOf(state.product.type)
+    const way = codeOf(state.product.order_way_id)
     const reads: Promise<void>[] = []
     if (id === null) return
     const productId = id
@@ -269,10 +268,10 @@ export function createDetailPage(ctx: PageContext, variant: DetailVariant) {
   const apply = oneAtATime(async (): Promise<void> => {
     if (id === null || !gate()) return
     if (variant.examStep && isExamDue(state.userInfo)) {
-      await askToGo(feedback, '考试提醒', '考试通过后才可以申请商品', () => ctx.moves.push(EXAM_ROUTE))
+      await askToGo(feedback, '考试提醒', '考试通过后才可以申请商品', () => ctx.moves.push(destination('pages/user/exam_subject/index')))
       return
     }
-    const type = state.product.type
+    const type = codeOf(state.product.type)
     if (type === 1 || type === 3) await ordinaryApply()
     else if (type === 2) await lotteryApply()
   })
@@ -289,7 +288,7 @@ export function createDetailPage(ctx: PageContext, variant: DetailVariant) {
       return
     }
     const refusal = refusalOf(messageOf(answer))
-    if (refusal) await askToGo(feedback, refusal.title, refusal.content, () => ctx.moves.push('/' + refusal.to))
+    if (refusal) await askToGo(feedback, refusal.title, refusal.content, () => ctx.moves.push(destination(refusal.to)))
     else answerErrorToast(feedback, answer)
   }
 
@@ -349,7 +348,7 @@ export function createDetailPage(ctx: PageContext, variant: DetailVariant) {
     contents: (to) => {
       const p = state.product
       return {
-        link: productShareLink(ctx.settings.mobileWebUrl, state.productId),
+        link: productShareLink(ctx.settings.mobileWebUrl, state.productId ?? ''),
         title: 'what?这么便宜?',
         summary: `${p.title ?? ''}支付${p.sale_price ?? ''}元,返现${p.return_money ?? ''}${variant.rewardWords(to)}${p.reward ?? ''}元!`,
         picture: p.image[0] ?? '',
@@ -374,9 +373,8 @@ export function createDetailPage(ctx: PageContext, variant: DetailVariant) {
     if (!closed) reads.forEach((read) => read())
   }
 
-  function load(): void {
-    void userInfoRequest()
-    void belowHead(settingsRequest)
+  function load(): Promise<unknown> {
+    return Promise.all([userInfoRequest(), belowHead(settingsRequest)])
   }
 
   return {
@@ -415,14 +413,14 @@ export function createDetailPage(ctx: PageContext, variant: DetailVariant) {
       state.TabCur = index
     },
     toIndex() {
-      ctx.moves.switchTab(HOME_TAB)
+      ctx.moves.switchTab(toHomeTab())
     },
     toSellerProducts() {
       const seller = asId(state.product.user?.id)
-      if (seller !== null) ctx.moves.push(target(SELLER_LIST, [['userId', seller]]))
+      if (seller !== null) ctx.moves.push(destination('pages/user/seller/product_list', { userId: seller }))
     },
     toLotteryRules() {
-      ctx.moves.push(target(HELP, [['helpId', variant.lotteryRulesHelpId]]))
+      ctx.moves.push(toHelp(variant.lotteryRulesHelpId))
     },
 
     /** before the opening: its reads for the parts below the head wait for `readHeld` */
@@ -432,16 +430,15 @@ export function createDetailPage(ctx: PageContext, variant: DetailVariant) {
     /** the screen has drawn the record, or stopped waiting for it */
     readHeld,
 
-    onLoad(query: Query) {
-      state.productId = query.productId ?? ''
+    onLoad(query: RouteQuery<'pages/product/detail' | 'pages/exc_product/detail'>) {
+      id = state.productId = query.productId
       state.pcUrl = ctx.settings.serverPCUrl
-      id = asId(state.productId)
-      if (id !== null) load()
+      if (id !== null) void load()
     },
     onPullDownRefresh() {
       if (id === null) return loadFinish(feedback)
       readHeld()
-      load()
+      return load()
     },
     onNavigationBarButtonTap() {
       share.openShare()

@@ -5,6 +5,7 @@
 // member, else the campaign itself.
 
 import type { PageStack } from '@/platform/types'
+import type { Destination } from '@/app/destinations'
 import type { ReadAhead } from '@/service/connection'
 import type { PageContext } from '@/service/page'
 import { asId } from '@/service/ids'
@@ -40,7 +41,7 @@ export function readDetailAhead(ctx: Pick<PageContext, 'platform' | 'conn'>, pro
 const holding = new WeakSet<PageStack>()
 
 /** opens the detail `to` of this campaign: its first read at once, the push when it answers or PUSH_HOLD_MS have passed */
-export function openDetailAhead(ctx: Pick<PageContext, 'platform' | 'conn' | 'moves'>, productId: string, to: string): void {
+export function openDetailAhead(ctx: Pick<PageContext, 'platform' | 'conn' | 'moves'>, productId: string, to: Destination): void {
   const { stack, clock } = ctx.platform
   if (holding.has(stack)) return
   const answered = readDetailAhead(ctx, productId)

@@ -1,15 +1,17 @@
 // The service's refusals of an application, by their whole `message`, and the
 // page each one offers. Any other text is shown as the error toast.
 
+import type { RoutePath } from '@/app/routes'
+
 export interface Refusal {
   title: string
   content: string
   /** the route the confirm pushes */
-  to: string
+  to: RoutePath
 }
 
-const SERVICES = 'pages/user/buyer/service/service'
-const BUYER_ACCOUNTS = 'pages/user/bind_buyers'
+const SERVICES: RoutePath = 'pages/user/buyer/service/service'
+const BUYER_ACCOUNTS: RoutePath = 'pages/user/bind_buyers'
 
 export const applyRefusals: Readonly<Record<string, Refusal>> = {
   买家秀未认证: {

@@ -5,6 +5,7 @@
 import { addMoney, ceilMoney, compareMoney, multiplyMoney } from '@/records/money'
 import { byCode, productTypes, readPostage, type Product } from '@/records/product'
 import type { ApplyProductWait, ThisApplyProduct } from '@/records/product'
+import { isCode } from '@/records/code'
 
 /** D of the deposit line: `return_money` + `reward`, exact, without trailing zeros */
 export function depositAmount(p: Partial<Pick<Product, 'return_money' | 'reward'>>): string {
@@ -46,19 +47,19 @@ export function intervalNote(p: Partial<Product>): string | null {
 
 /** "注意:" line of normal and buyer-show campaigns with a frequency; null otherwise */
 export function frequencyNote(p: Partial<Product>): string | null {
-  return p.type === 1 || p.type === 3 ? intervalNote(p) : null
+  return isCode(p.type, 1, 3) ? intervalNote(p) : null
 }
 
 /** "抽奖规则:" line of a lottery with a frequency; null without one or without a usable draw size */
 export function lotteryRule(p: Partial<Product>): string | null {
-  if (p.type !== 2 || !hasInterval(p) || !positiveWhole(p.least_apply_num)) return null
+  if (!isCode(p.type, 2) || !hasInterval(p) || !positiveWhole(p.least_apply_num)) return null
   return `每${p.least_apply_num}人申请，会开出1个中奖者，还剩${p.stock ?? 0}份。`
 }
 
 /** the places line of the head; null when there is nothing sound to show */
 export function placesLine(p: Partial<Product>): string | null {
-  if (p.type === 1 || p.type === 3) return `剩余${p.stock ?? 0}份`
-  if (p.type === 2) {
+  if (isCode(p.type, 1, 3)) return `剩余${p.stock ?? 0}份`
+  if (isCode(p.type, 2)) {
     const r = lotteryRemainder(p.least_apply_num, p.apply_count)
     return r === null ? null : `还差${r}人开奖`
   }
@@ -132,11 +133,11 @@ const buyerShowSteps: ApplicationSteps = {
 
 /** the steps of the "申请流程" tab by type and postage; null when there are none */
 export function applicationSteps(type: unknown, postage: unknown): ApplicationSteps | null {
-  if (type === 3) return buyerShowSteps
+  if (isCode(type, 3)) return buyerShowSteps
   const kind = readPostage(postage)
   if (!kind) return null
-  if (type === 1) return { steps: normalSteps[kind], closing: FLOW_NOTE }
-  if (type === 2) return { steps: lotterySteps[kind], closing: FLOW_NOTE }
+  if (isCode(type, 1)) return { steps: normalSteps[kind], closing: FLOW_NOTE }
+  if (isCode(type, 2)) return { steps: lotterySteps[kind], closing: FLOW_NOTE }
   return null
 }
 

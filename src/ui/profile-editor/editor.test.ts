@@ -109,7 +109,7 @@ describe('the sixteen editors', () => {
     await detailEditor.open()
     await detailEditor.page.onShow?.()
     expect(detailEditor.fake.service.sent('GET', '/user/detail/get')).toHaveLength(2)
-    expect(detailEditor.fake.events).toContain('stopPullDownRefresh')
+    expect(detailEditor.fake.events).toContain('navigationBarLoading:false')
     const account = setup(editNickname, 'edit_nickname')
     await account.open()
     await account.page.onShow?.()

@@ -13,7 +13,8 @@ import { answerErrorToast } from '@/service/feedback'
 import { userDetailStore } from '@/service/user-detail'
 import { shown, styleCodes, styleCodesOf, styleList, type UserDetail, type UserDetailField } from '@/records/user-detail'
 
-export type EditorInput = 'number' | 'text' | 'textarea' | 'styles'
+/** 'numeric': a text input with the numeric keyboard, showing and sending its text as it stands */
+export type EditorInput = 'numeric' | 'text' | 'textarea' | 'styles'
 
 export interface DetailEditor {
   kind: 'detail'
@@ -78,7 +79,6 @@ export function createOneFieldEditorPage(ctx: PageContext, editor: Editor) {
   async function userDetailRequest(): Promise<void> {
     const record = await detail.read()
     feedback.navigationBarLoading(false)
-    feedback.stopPullDownRefresh()
     if (!record) return
     state.userDetail = record
     if (editor.field === 'style') {
@@ -94,7 +94,6 @@ export function createOneFieldEditorPage(ctx: PageContext, editor: Editor) {
   async function userRequest(): Promise<void> {
     const { user } = await fetchUser(ctx)
     feedback.navigationBarLoading(false)
-    feedback.stopPullDownRefresh()
     if (!user) return
     state.userInfo = user
     state.value = shown(user[editor.field as keyof User])

@@ -17,7 +17,7 @@ async function open(kind: ProposalFormKind, hold = false) {
   fake.service.on('POST', '/proposals/destroy_image/5', { status: 200, body: {} })
   fake.service.on('UPLOAD', /^\/proposals\/(upload\/|edit_upload\/5)$/, stored('n.jpg'))
   const page = createProposalFormPage(fake.context(), kind)
-  page.onLoad(kind === 'edit' ? { proposalId: '5' } : {})
+  page.onLoad(kind === 'edit' ? { proposalId: 5 } : {})
   await settle()
   return { fake, page, release: () => held?.release(record) }
 }

@@ -2,11 +2,11 @@
 // official reply yet (edit), with up to five pictures on the upload chain.
 
 import { reactive } from 'vue'
-import type { Query } from '@/platform/types'
 import type { PageContext } from '@/service/page'
+import type { RouteQuery } from '@/app/routes'
+import { destination } from '@/app/destinations'
 import type { User } from '@/records/user'
 import type { Proposal } from '@/records/proposal'
-import { asId } from '@/service/ids'
 import { dataRecord, text } from '@/service/envelope'
 import { answerErrorToast, formErrorToast, loadFinish } from '@/service/feedback'
 import { loginGate } from '@/service/session'
@@ -15,7 +15,6 @@ import { createUploadChain, joinNames, postKeptNames } from '@/service/upload-ch
 import { createPictureSet, pictureOperations } from '@/service/picture-set'
 
 export type ProposalFormKind = 'create' | 'edit'
-const LIST = '/pages/user/proposal/proposal_list'
 
 /** the 422 field order: the picture key differs by whether this save uploaded pictures */
 export function proposalFieldOrder(kind: ProposalFormKind, uploaded: boolean): readonly string[] {
@@ -28,7 +27,7 @@ export function createProposalFormPage(ctx: PageContext, kind: ProposalFormKind)
   const edit = kind === 'edit'
   const state = reactive({
     userInfo: {} as Partial<User>,
-    proposalId: '',
+    proposalId: null as number | null,
     proposal: {} as Partial<Proposal>,
     title: '',
     description: '',
@@ -62,7 +61,7 @@ export function createProposalFormPage(ctx: PageContext, kind: ProposalFormKind)
   async function send(path: string, imageStr: string | null, uploaded: boolean): Promise<void> {
     const body = { title: state.title, image_str: imageStr, description: state.description }
     const answer = await ctx.conn.post(path, { auth: true, body, success: 201 })
-    if (answer.ok) ctx.moves.replace(LIST)
+    if (answer.ok) ctx.moves.replace(destination('pages/user/proposal/proposal_list'))
     else if (answer.status === 422) formErrorToast(feedback, answer, proposalFieldOrder(kind, uploaded))
     else answerErrorToast(feedback, answer)
   }
@@ -93,10 +92,9 @@ export function createProposalFormPage(ctx: PageContext, kind: ProposalFormKind)
     proposalRequest,
     ...pictureOperations(grid, edit),
     submit,
-    onLoad(query: Query): void {
+    onLoad(query: Partial<RouteQuery<'pages/user/proposal/edit_proposal'>>): void {
       if (edit) {
-        state.proposalId = query.proposalId ?? ''
-        proposalId = asId(state.proposalId)
+        proposalId = state.proposalId = query.proposalId ?? null
         if (proposalId === null) return
       }
       loginGate(ctx, userRequest)

@@ -55,8 +55,8 @@ export function createOnlineRecharge(ctx: PageContext, way: OnlineRechargeWay) {
     state,
     settingsLoad,
     pay,
-    /** F of the fee line; the example figure after it is fixed text */
-    feePercent: () => feeFigures(state.poundage).percent,
+    /** F and the example's G of the fee line, both from the setting */
+    fees: () => feeFigures(state.poundage),
   }
 }
 

@@ -13,7 +13,7 @@ async function screen(kind: ReportFormKind, product: Record<string, unknown>) {
   fake.service.on('GET', '/buyer/apply_products/9', { status: 200, body: { data: { id: 9, status: 6, own_buy: 2, product } } })
   const page = createReportFormPage(fake.context(), kind)
   const wrapper = mount(ReportFormScreen, { props: { page, kind } })
-  page.onLoad({ applyProductId: '9' })
+  page.onLoad({ applyProductId: 9 })
   await flushPromises()
   return wrapper
 }

@@ -37,7 +37,7 @@ async function open(kind: ReportFormKind, s: Setup = {}) {
   fake.service.on('POST', /^\/buyer\/apply_product_reports\/9(\/update\/)?$/, { status: 201, body: { message: 'ok' } })
   fake.service.on('POST', '/buyer/apply_product_reports/destroy_image/9', { status: 200, body: {} })
   const page = createReportFormPage(fake.context(ROUTES[kind]), kind)
-  page.onLoad({ applyProductId: '9' })
+  page.onLoad({ applyProductId: 9 })
   await settle()
   return { fake, page, releaseReport: () => held?.release(report), releaseApplication: () => heldApplication?.release(application) }
 }
@@ -163,11 +163,12 @@ describe('the report edit form', () => {
     expect(posted(fake)[0][1]).toEqual({ express: 1, image_str: '', report: '', own_buy: 1 })
   })
 
-  it('saves nothing at 7 or 8 before the stored report has arrived', async () => {
+  it('saves nothing at 7 or 8 before the stored report has arrived, and says nothing while it travels', async () => {
     const { fake, page, releaseReport } = await open('edit', { status: 7, holdReport: true })
     page.expressTag()
     await page.submit()
     expect(posted(fake)).toEqual([])
+    expect(fake.toasts).toEqual([])
     await releaseReport()
     await page.submit()
     expect(posted(fake)[0][1]).toMatchObject({ image_str: 'a.jpg,b.jpg', report: '原来的报告内容' })
@@ -181,6 +182,38 @@ describe('the report edit form', () => {
     await releaseApplication()
     await page.submit()
     expect(posted(fake)).toEqual([['/buyer/apply_product_reports/9/update/', { express: 1, image_str: '', report: '', own_buy: 1 }]])
+  })
+
+  it.each([
+    ['the application', '/buyer/apply_products/9'],
+    ['the stored report', '/apply_product_reports/9/show'],
+    ['the user', '/user'],
+  ])('after a failed read of %s a tap on 修改 says so and sends nothing; a pull-down reads again', async (_, path) => {
+    const fake = fakePlatform({ route: ROUTES.edit })
+    fake.store.set('accessToken', 'tok')
+    fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 3600_000))
+    const answers: [string, ScriptedAnswer][] = [
+      ['/user', { status: 201, body: { data: { id: 1, type: 1 } } }],
+      ['/buyer/apply_products/9', { status: 200, body: { data: { id: 9, status: 8, own_buy: 1, product: { postage: 1 } } } }],
+      ['/apply_product_reports/9/show', { status: 200, body: { data: { report: '原来的报告内容', image: [] } } }],
+    ]
+    for (const [p, a] of answers) fake.service.on('GET', p, a)
+    fake.service.once('GET', path, { status: 500, body: { message: '' } })
+    fake.service.on('POST', '/buyer/apply_product_reports/9/update/', { status: 201, body: {} })
+    const page = createReportFormPage(fake.context(ROUTES.edit), 'edit')
+    page.onLoad({ applyProductId: 9 })
+    await settle()
+    page.expressTag()
+    page.grid.state.tempImgList = [{ path: 'new.jpg' }]
+    await page.submit()
+    expect(fake.service.sent('POST')).toEqual([])
+    expect(fake.service.sent('UPLOAD')).toEqual([])
+    expect(fake.toasts).toEqual([{ title: '数据加载失败，请下拉刷新后重试', icon: 'none', position: 'bottom', duration: 3000 }])
+
+    await page.onPullDownRefresh!()
+    page.grid.state.tempImgList = []
+    await page.submit()
+    expect(posted(fake)).toEqual([['/buyer/apply_product_reports/9/update/', { express: 1, image_str: '', report: '原来的报告内容', own_buy: 1 }]])
   })
 
   it('shows the update 422 in the form order and ends the load on a refused user read', async () => {

@@ -3,13 +3,16 @@
 // the pictures on the upload chain and the report text.
 
 import { computed, reactive } from 'vue'
-import type { Query } from '@/platform/types'
 import type { PageContext } from '@/service/page'
+import type { RouteQuery } from '@/app/routes'
+import { toBuyerApplications, toSellerApplications } from '@/app/destinations'
 import type { ApplyProduct, ApplyProductReport } from '@/records/apply-product'
 import type { User } from '@/records/user'
-import { asId } from '@/service/ids'
+import { codeOf, isCode } from '@/records/code'
+import { readPostage } from '@/records/product'
 import { dataRecord, isRecord, text } from '@/service/envelope'
 import { answerErrorToast, formErrorToast, loadFinish } from '@/service/feedback'
+import { createReadHold } from '@/service/read-hold'
 import { loginGate } from '@/service/session'
 import { userRequest as readUser } from '@/service/user'
 import { createUploadChain, joinNames, postKeptNames } from '@/service/upload-chain'
@@ -19,8 +22,6 @@ export type ReportFormKind = 'create' | 'edit'
 
 export const REPORT_FIELD_ORDER = ['express', 'image_str', 'report', 'own_buy'] as const
 export const UNTICKED_TEXT = '必须物流签收后，再确认收货，才可以提交报告，已签收和收货，点击勾选即可'
-const BUYER_LIST = '/pages/user/buyer/apply_products_list'
-const SELLER_LIST = '/pages/user/seller/apply_products_list'
 /** the statuses at which the edit form reads the stored report */
 const REPORT_READ_STATUSES = [7, 8]
 
@@ -29,14 +30,12 @@ const titles: Record<ReportFormKind, { report: string; receipt: string }> = {
   edit: { report: '修改报告', receipt: '重新确认收货' },
 }
 
-const wholeOrNull = (value: unknown): number | null => (typeof value === 'number' && Number.isInteger(value) ? value : null)
-
 export function createReportFormPage(ctx: PageContext, kind: ReportFormKind) {
   const { feedback } = ctx.platform
   const edit = kind === 'edit'
 
   const state = reactive({
-    applyProductId: '',
+    applyProductId: null as number | null,
     userInfo: {} as Partial<User>,
     applyProduct: {} as ApplyProduct,
     productPostage: 1 as unknown,
@@ -64,8 +63,9 @@ export function createReportFormPage(ctx: PageContext, kind: ReportFormKind) {
     },
   })
   const chain = createUploadChain(ctx)
+  const hold = createReadHold(feedback)
 
-  const withReport = computed(() => state.productPostage === 1)
+  const withReport = computed(() => readPostage(state.productPostage) === 'report')
   const productModel = computed(() => {
     const model = state.applyProduct.product?.product_model
     return isRecord(model) ? model : null
@@ -90,10 +90,10 @@ export function createReportFormPage(ctx: PageContext, kind: ReportFormKind) {
     state.applyProduct = record
     state.applicationLoaded = true
     state.productPostage = isRecord(record.product) ? record.product.postage : undefined
-    feedback.navigationBarTitle(state.productPostage === 1 ? titles[kind].report : titles[kind].receipt)
-    state.ownBuy = wholeOrNull(record.own_buy)
+    feedback.navigationBarTitle(readPostage(state.productPostage) === 'report' ? titles[kind].report : titles[kind].receipt)
+    state.ownBuy = codeOf(record.own_buy)
     feedback.hideLoading()
-    if (edit && REPORT_READ_STATUSES.includes(record.status as number)) await applyProductReportRequest()
+    if (edit && isCode(record.status, ...REPORT_READ_STATUSES)) await applyProductReportRequest()
   }
 
   async function userRequest(): Promise<void> {
@@ -101,14 +101,14 @@ export function createReportFormPage(ctx: PageContext, kind: ReportFormKind) {
     if (edit) loadFinish(feedback)
     if (!user) return
     state.userInfo = user
-    if (edit && user.type === 2) state.express = true
+    if (edit && isCode(user.type, 2)) state.express = true
     feedback.hideLoading()
     await applyProductRequest()
   }
 
-  /** edit: nothing is saved before the application (and, at the statuses with a stored report, the report) arrived */
+  /** edit: nothing is saved before the application (and, at the statuses with a stored report, the report) arrived; a tap after a failed read says so */
   const readyToSave = () =>
-    !edit || (state.applicationLoaded && (state.reportLoaded || !REPORT_READ_STATUSES.includes(state.applyProduct.status as number)))
+    !edit || (state.applicationLoaded && (state.reportLoaded || !isCode(state.applyProduct.status, ...REPORT_READ_STATUSES)))
 
   async function send(imageStr: string | null): Promise<void> {
     const body: Record<string, unknown> = { express: 1, image_str: imageStr }
@@ -117,7 +117,7 @@ export function createReportFormPage(ctx: PageContext, kind: ReportFormKind) {
     const path = edit ? `/buyer/apply_product_reports/${id}/update/` : `/buyer/apply_product_reports/${id}`
     const answer = await ctx.conn.post(path, { auth: true, body, success: 201 })
     if (answer.ok) {
-      ctx.moves.replace(edit && state.userInfo.type === 2 ? SELLER_LIST : BUYER_LIST)
+      ctx.moves.replace(edit && isCode(state.userInfo.type, 2) ? toSellerApplications() : toBuyerApplications())
     } else if (answer.status === 422) {
       formErrorToast(feedback, answer, REPORT_FIELD_ORDER)
     } else {
@@ -130,7 +130,7 @@ export function createReportFormPage(ctx: PageContext, kind: ReportFormKind) {
       feedback.toast({ title: UNTICKED_TEXT, icon: 'none', duration: 5000, position: 'bottom' })
       return Promise.resolve()
     }
-    if (id === null || !readyToSave()) return Promise.resolve()
+    if (id === null || hold.holds(readyToSave())) return Promise.resolve()
     return chain.run(async () => {
       const names = await chain.parallel(grid.state.tempImgList, { path: uploadPath() })
       if (!names) return
@@ -153,13 +153,12 @@ export function createReportFormPage(ctx: PageContext, kind: ReportFormKind) {
     ...pictureOperations(grid, edit),
     submit,
 
-    onLoad(query: Query): void {
-      state.applyProductId = query.applyProductId ?? ''
-      id = asId(state.applyProductId)
+    onLoad(query: RouteQuery<'pages/user/buyer/create_and_edit/apply_product_report_create' | 'pages/user/buyer/create_and_edit/apply_product_report_edit'>): void {
+      id = state.applyProductId = query.applyProductId
       if (id === null) return
-      loginGate(ctx, userRequest)
+      loginGate(ctx, () => hold.track(userRequest()))
     },
-    onPullDownRefresh: edit ? () => userRequest() : undefined,
+    onPullDownRefresh: edit ? () => hold.track(userRequest()) : undefined,
   }
 }
 

@@ -6,7 +6,7 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/service/page'
 import { dataList, isRecord } from '@/service/envelope'
 import { confirmThen, loadFinish } from '@/service/feedback'
-import { target } from '@/service/moves'
+import { destination } from '@/app/destinations'
 import { clearHistory, forgetSearch, readHistory, rememberSearch } from '@/service/search-history'
 
 export interface HotKeyword {
@@ -14,8 +14,8 @@ export interface HotKeyword {
 }
 
 export interface SearchPageOptions {
-  /** the result list, as an absolute route ("/pages/product/search_list") */
-  resultRoute: string
+  /** the result list */
+  resultRoute: 'pages/product/search_list' | 'pages/exc_product/search_list'
   /** whether the box takes the focus when the page opens */
   focusOnOpen: boolean
 }
@@ -53,7 +53,7 @@ export function createSearchPage(ctx: PageContext, options: SearchPageOptions) {
 
   function search(text: string): void {
     state.historyKeywords = rememberSearch(store, text)
-    ctx.moves.push(target(options.resultRoute, [['keyword', text]]))
+    ctx.moves.push(destination(options.resultRoute, { keyword: text }))
   }
 
   return {

@@ -19,7 +19,7 @@ async function render(place?: 'seller_goods_list') {
     },
   })
   const page = createShopList(fake.context('pages/user/seller/exc_product_list'))
-  await page.onLoad({ userId: '3' })
+  await page.onLoad({ userId: 3 })
   const wrapper = mount(ShopListScreen, { props: { page, place } })
   await settle()
   return { fake, wrapper }

@@ -3,10 +3,10 @@
 
 import { reactive } from 'vue'
 import type { PageContext } from '@/service/page'
-import type { Query } from '@/platform/types'
+import type { RouteQuery } from '@/app/routes'
 import type { Product } from '@/records/product'
 import { asId } from '@/service/ids'
-import { target } from '@/service/moves'
+import { toProductDetail } from '@/app/destinations'
 import { PagedList } from '@/service/paged-list'
 
 export type ShopCampaign = Partial<Product> & Pick<Product, 'id'>
@@ -20,7 +20,7 @@ export function createShopList(ctx: PageContext) {
   })
 
   const state = reactive({
-    userId: '',
+    userId: null as number | null,
     get productList() {
       return list.state.rows
     },
@@ -42,7 +42,6 @@ export function createShopList(ctx: PageContext) {
   async function refresh(): Promise<void> {
     await allRequest()
     feedback.navigationBarLoading(false)
-    feedback.stopPullDownRefresh()
   }
 
   async function pagedProductList(): Promise<void> {
@@ -56,11 +55,10 @@ export function createShopList(ctx: PageContext) {
     pagedProductList,
     openDetail(row: ShopCampaign) {
       const productId = asId(row.id)
-      if (productId !== null) ctx.moves.push(target('../../product/detail', [['productId', productId]]))
+      if (productId !== null) ctx.moves.push(toProductDetail(productId))
     },
-    onLoad(query: Query) {
-      state.userId = query.userId ?? ''
-      id = asId(state.userId)
+    onLoad(query: RouteQuery<'pages/user/seller/product_list' | 'pages/user/seller/exc_product_list'>) {
+      id = state.userId = query.userId
       return allRequest()
     },
     onPullDownRefresh: refresh,

@@ -37,7 +37,7 @@ describe.each([
       notWorkTime: '非工作时间请留言',
       read: true,
     })
-    expect(fake.events).toEqual(['navigationBarLoading:false', 'stopPullDownRefresh'])
+    expect(fake.events).toEqual(['navigationBarLoading:false'])
   })
 
   it('leaves a missing key empty, and a failed read changes nothing and shows nothing', async () => {
@@ -50,7 +50,7 @@ describe.each([
     await page.onPullDownRefresh()
     expect(page.state.wechat).toBe('lanqi_kefu01')
     expect(fake.toasts).toEqual([])
-    expect(fake.events.filter((e) => e === 'stopPullDownRefresh')).toHaveLength(2)
+    expect(fake.events.filter((e) => e === 'navigationBarLoading:false')).toHaveLength(2)
   })
 
 })

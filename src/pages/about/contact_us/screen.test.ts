@@ -36,7 +36,7 @@ const count = (haystack: string, needle: string) => haystack.split(needle).lengt
 
 describe('the contact screens', () => {
   it('the contact page: working hours first, the WeChat id twice, no title, no controls', async () => {
-    const { fake, wrapper } = await open(ContactUs, 'pages/about/contact_us')
+    const { wrapper } = await open(ContactUs, 'pages/about/contact_us')
     const body = wrapper.text()
     expect(body.indexOf('工作日 9:00-18:00')).toBeLessThan(body.indexOf('节假日请留言'))
     expect(body.indexOf('工作时间:')).toBeLessThan(body.indexOf('工作日 9:00-18:00'))

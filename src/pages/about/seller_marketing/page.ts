@@ -2,6 +2,7 @@
 // the service's web address, and the way to the home tab. No request.
 
 import type { PageContext } from '@/service/page'
+import { toHomeTab } from '@/app/destinations'
 
 const LOGOS = [
   ['taobao', 'tmall', 'jingdong', 'pinduoduo', '1688'],
@@ -17,7 +18,7 @@ export function createSellerMarketingPage(ctx: PageContext) {
     logoRows: LOGOS.map((row) => row.map((name) => ({ name, src: picture(`ec_logo/${name}.png`) }))),
     buyerShows: Array.from({ length: 6 }, (_, i) => picture(`maijiaxiu/1_100${i + 1}.jpg`)),
     toIndex(): void {
-      ctx.moves.switchTab('/pages/index/index')
+      ctx.moves.switchTab(toHomeTab())
     },
   }
 }

@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/service/page'
+import { destination } from '@/app/destinations'
 import { renewOnEntry, storeTokenAnswer } from '@/service/session'
 import { createCodeSender, senders, verifyStep, type WaitTimer } from '@/service/code-sender'
 import { oneAtATimeOr } from '@/service/one-at-a-time'
@@ -28,7 +29,7 @@ export function createForgetPasswordSendPage(ctx: PageContext) {
       body: { phone: form.phone, code: form.code },
       auth: false,
       success: 201,
-      next: '/' + RESET_PASSWORD_ROUTE,
+      next: destination(RESET_PASSWORD_ROUTE),
         onSuccess: (answer) => storeTokenAnswer(ctx, answer.body),
       }),
     false,

@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/service/page'
+import { destination, toHomeTab } from '@/app/destinations'
 import { renewOnEntry } from '@/service/session'
 import { completeSignIn } from '@/service/sign-in'
 import { errorToast } from '@/service/feedback'
@@ -16,12 +17,12 @@ export interface LoginForm {
 }
 
 export const loginLinks = {
-  phoneCodeLogin: '/pages/auth/phone_code_login',
-  forgetPassword: '/pages/auth/forget_password_send',
-  register: '/pages/auth/register',
-  userAgreement: '/pages/about/user_agreement',
-  privateAgreement: '/pages/about/private_agreement',
-} as const
+  phoneCodeLogin: destination('pages/auth/phone_code_login'),
+  forgetPassword: destination('pages/auth/forget_password_send'),
+  register: destination('pages/auth/register'),
+  userAgreement: destination('pages/about/user_agreement'),
+  privateAgreement: destination('pages/about/private_agreement'),
+}
 
 export type LoginLink = keyof typeof loginLinks
 
@@ -66,7 +67,7 @@ export function createLoginPage(ctx: PageContext) {
       state.checkbox = !state.checkbox
     },
     back() {
-      ctx.moves.switchTab('/pages/index/index')
+      ctx.moves.switchTab(toHomeTab())
     },
     open(link: LoginLink) {
       ctx.moves.push(loginLinks[link])

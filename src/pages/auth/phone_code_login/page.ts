@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/service/page'
+import { destination, toHomeTab, toLogin } from '@/app/destinations'
 import { renewOnEntry } from '@/service/session'
 import { completeSignIn, qqLogin, wechatLogin } from '@/service/sign-in'
 import { answerErrorToast, errorToast } from '@/service/feedback'
@@ -12,11 +13,11 @@ export interface PhoneCodeForm {
 }
 
 export const phoneCodeLoginLinks = {
-  login: '/pages/auth/login',
-  forgetPassword: '/pages/auth/forget_password_send',
-  register: '/pages/auth/register',
+  login: toLogin(),
+  forgetPassword: destination('pages/auth/forget_password_send'),
+  register: destination('pages/auth/register'),
   ...agreementLinks,
-} as const
+}
 
 export type PhoneCodeLoginLink = keyof typeof phoneCodeLoginLinks
 
@@ -68,7 +69,7 @@ export function createPhoneCodeLoginPage(ctx: PageContext) {
       state.checkbox = !state.checkbox
     },
     back() {
-      ctx.moves.switchTab('/pages/index/index')
+      ctx.moves.switchTab(toHomeTab())
     },
     open(link: PhoneCodeLoginLink) {
       ctx.moves.push(phoneCodeLoginLinks[link])

@@ -26,11 +26,14 @@ function signedOut(fake: ReturnType<typeof setup>['fake']) {
   fake.service.on('GET', '/site_articles/app_register_info', { status: 200, body: article })
 }
 
+/** the route's query without outside ids */
+const NO_IDS = { wechatUnionId: '', wechatOpenId: '', qqUnionId: '', qqOpenId: '' }
+
 /** a page that was opened and is ready to register: consent ticked, the number typed */
-async function ready(query: Record<string, string> = {}) {
+async function ready(ids: Partial<typeof NO_IDS> = {}) {
   const { fake, page } = setup()
   signedOut(fake)
-  await page.onLoad(query)
+  await page.onLoad({ ...NO_IDS, ...ids })
   page.checkboxTag()
   page.state.phone = '13912345678'
   fake.events.length = 0
@@ -51,7 +54,7 @@ describe('the registration page on load', () => {
       fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + offset))
     }
     if (refresh) fake.service.on('POST', '/refresh', refresh)
-    await page.onLoad({})
+    await page.onLoad(NO_IDS)
     expect(fake.moves).toEqual(moves)
     expect(fake.service.sent('GET', '/settings')).toHaveLength(1)
     expect(fake.service.sent('GET', '/site_articles/app_register_info')[0].headers).toEqual({})
@@ -62,7 +65,7 @@ describe('the registration page on load', () => {
   it('copies the three contact values and keeps the article', async () => {
     const { fake, page } = setup()
     signedOut(fake)
-    await page.onLoad({})
+    await page.onLoad(NO_IDS)
     expect([page.state.QQ, page.state.wechat, page.state.wechatOfficial]).toEqual(['800012345', 'kefu02', '服务号'])
     expect(page.state.article?.name).toBe('如何获取邀请码')
     expect(page.state.value).toBe('<p>请联系客服</p>')
@@ -73,7 +76,7 @@ describe('the registration page on load', () => {
     const { fake, page } = setup()
     fake.service.on('GET', '/settings', { status: 500, body: { message: 'x' } })
     fake.service.on('GET', '/site_articles/app_register_info', 'network')
-    await page.onLoad({})
+    await page.onLoad(NO_IDS)
     expect(page.state.value).toBe('')
     await page.copyWechat()
     expect(fake.clipboard).toEqual([''])

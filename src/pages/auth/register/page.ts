@@ -1,9 +1,9 @@
 import { reactive } from 'vue'
-import type { Query } from '@/platform/types'
+import type { RouteQuery } from '@/app/routes'
+import { toLogin, toMeTab } from '@/app/destinations'
 import type { PageContext } from '@/service/page'
 import { renewOnEntry, storeTokenAnswer } from '@/service/session'
 import { sessionKeys } from '@/service/session-keys'
-import { ME_TAB } from '@/service/sign-in'
 import { userRequest } from '@/service/user'
 import { settingsRequest as readSettings, siteArticleRequest, type SiteArticle } from '@/service/settings'
 import { answerErrorToast, errorToast, formErrorToast, loadFinish, successToast } from '@/service/feedback'
@@ -28,7 +28,7 @@ export const INVITE_CODE_MODAL = 'invite_code'
 const ARTICLE_KEY = 'app_register_info'
 const SETTING_KEYS = ['qq', 'wechat', 'wechat_official'] as const
 
-export const registerLinks = { login: '/pages/auth/login', ...agreementLinks } as const
+export const registerLinks = { login: toLogin(), ...agreementLinks }
 export type RegisterLink = keyof typeof registerLinks
 
 /** the route's outside ids and the body fields they go to */
@@ -38,8 +38,6 @@ const outsideIds = [
   ['qqUnionId', 'qq_unionid'],
   ['qqOpenId', 'qq_openid'],
 ] as const
-
-type OutsideIdName = (typeof outsideIds)[number][0]
 
 export function createRegisterPage(ctx: PageContext) {
   const { feedback, clipboard, store } = ctx.platform
@@ -109,7 +107,7 @@ export function createRegisterPage(ctx: PageContext) {
       return
     }
     const user = userRequest(ctx)
-    ctx.moves.switchTab('/' + ME_TAB)
+    ctx.moves.switchTab(toMeTab())
     const { user: record } = await user
     const id = text(record?.id)
     if (id) store.set(sessionKeys.userId, id)
@@ -159,8 +157,8 @@ export function createRegisterPage(ctx: PageContext) {
     open(link: RegisterLink) {
       ctx.moves.push(registerLinks[link])
     },
-    async onLoad(query: Query) {
-      for (const [name] of outsideIds) state[name as OutsideIdName] = query[name] ?? ''
+    async onLoad(query: RouteQuery<'pages/auth/register'>) {
+      for (const [name] of outsideIds) state[name] = query[name]
       await Promise.all([renewOnEntry(ctx, {}), settingsRequest(), articleRequest()])
     },
     onUnload() {

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { pageHostKey } from '@/service/page'
+import { readQuery } from '@/app/routes'
 import { fakePlatform, settle } from '../../../../test/support/fake-platform'
 import RegisterScreen from './index.vue'
 
@@ -19,7 +20,7 @@ async function open() {
     attachTo: document.body,
     global: { provide: { [pageHostKey as symbol]: { ctx: fake.context(ROUTE), query: {}, register: (e: typeof events) => (events = e) } } },
   })
-  await events.onLoad?.({})
+  await events.onLoad?.(readQuery(ROUTE, {}))
   await flushPromises()
   return { fake, wrapper }
 }

@@ -1,10 +1,10 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/service/page'
+import { destination, toMeTab } from '@/app/destinations'
 import type { UserInfo } from '@/records/user'
 import { userRequest } from '@/service/user'
 import { answerErrorToast } from '@/service/feedback'
 import { stepCheck } from '@/service/code-sender'
-import { ME_TAB } from '@/service/sign-in'
 import { oneAtATime } from '@/service/one-at-a-time'
 
 export interface ResetPasswordForm {
@@ -26,7 +26,7 @@ export function createResetPasswordPage(ctx: PageContext) {
       success: 200,
     })
     // signed in with the session the verification stored
-    if (answer.ok) ctx.moves.switchTab('/' + ME_TAB)
+    if (answer.ok) ctx.moves.switchTab(toMeTab())
     else answerErrorToast(ctx.platform.feedback, answer)
   })
 
@@ -43,7 +43,7 @@ export function createResetPasswordPage(ctx: PageContext) {
         return
       }
       state.userInfo = user
-      await stepCheck(ctx, { path: '/forget_password/verify_phone_again', step1: '/' + FORGET_PASSWORD_ROUTE })
+      await stepCheck(ctx, { path: '/forget_password/verify_phone_again', step1: destination(FORGET_PASSWORD_ROUTE) })
     },
   }
 }

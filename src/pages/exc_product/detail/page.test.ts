@@ -51,7 +51,7 @@ function serve(fake: Fake, product = goods(), user: Record<string, unknown> = { 
 
 async function open(fake: Fake): Promise<ExcProductDetailPage> {
   const page = createExcProductDetailPage(fake.context(ROUTE))
-  page.onLoad({ productId: '7' })
+  page.onLoad({ productId: 7 })
   await settle()
   return page
 }

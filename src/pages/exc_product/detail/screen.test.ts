@@ -2,6 +2,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { pageHostKey, type PageEvents } from '@/service/page'
+import { readQuery } from '@/app/routes'
 import { fakePlatform, settle } from '../../../../test/support/fake-platform'
 import DetailScreen from './index.vue'
 import type { ExcProductDetailPage } from './page'
@@ -65,7 +66,7 @@ async function render(product: Record<string, unknown> | null = goods(), signedI
           query: { productId: '7' },
           register(events: PageEvents) {
             page = events as ExcProductDetailPage
-            void events.onLoad?.({ productId: '7' })
+            void events.onLoad?.(readQuery(ROUTE, { productId: '7' }))
           },
         },
       },

@@ -2,6 +2,7 @@
 // application steps by type and postage.
 
 import { readPostage } from '@/records/product'
+import { isCode } from '@/records/code'
 
 export const goodsPlatformRules: readonly string[] = [
   '请严格按照活动时间和流程完成相关操作。如果没有及时完成相关操作，任务超时关闭和冻结请联系管理员说明情况。',
@@ -43,10 +44,10 @@ const buyerShow = [S.A, S.B, S.C, S.G1, S.H, S.K, S.J3]
 
 /** the steps of the "申请流程" tab; none for a type or postage outside the table */
 export function goodsApplicationSteps(type: unknown, postage: unknown): readonly GoodsStep[] {
-  if (type === 3) return buyerShow
+  if (isCode(type, 3)) return buyerShow
   const kind = readPostage(postage)
   if (!kind) return []
-  if (type === 1) return normal[kind]
-  if (type === 2) return lottery[kind]
+  if (isCode(type, 1)) return normal[kind]
+  if (isCode(type, 2)) return lottery[kind]
   return []
 }

@@ -2,6 +2,7 @@
 // local placeholders shown until the service answers.
 
 import { isRecord, text } from '@/service/envelope'
+import { packagedPicture, pictureAddress } from '@/records/picture'
 import type { CampaignCardProduct } from '@/ui/campaign-card/card-product'
 import bannerPicture from './static/haibao.svg'
 import slotPicture from './static/ad123.svg'
@@ -30,7 +31,7 @@ function readBanner(value: Record<string, unknown>): Banner {
     title: text(value.title),
     description: text(value.description),
     position: text(value.position),
-    image: text(value.image),
+    image: pictureAddress(value.image),
     link: text(value.link),
   }
 }
@@ -67,7 +68,7 @@ export const placeholderSlot = (index: number): Banner => ({
 export const placeholderProducts = (): CampaignCardProduct[] =>
   [1, 2].map((id) => ({
     id,
-    first_image: productPicture,
+    first_image: packagedPicture(productPicture),
     ec_type_id: id,
     ec_type: { color: '#FF0036' },
     title: '官方推荐',

@@ -6,8 +6,9 @@ import { fakePlatform } from '../../../../test/support/fake-platform'
 import Index from './index.vue'
 import type { IndexPage } from './page'
 
-function mountHome(device: 'android' | 'ios', update: object = { status: 0 }, slots: object[] = []) {
+function mountHome(device: 'android' | 'ios', update: object = { status: 0 }, slots: object[] = [], banners?: object[]) {
   const fake = fakePlatform({ device: { platform: device } })
+  if (banners) fake.service.on('GET', '/index/flash', { status: 200, body: { data: banners } })
   fake.service
     .on('GET', '/index/recommend', { status: 200, body: { data: slots } })
     .on('GET', '/index/products', { status: 200, body: { data: [], meta: { current_page: 1, last_page: 1, total: 0 }, links: { next: null } } })
@@ -52,7 +53,7 @@ describe('home screen', () => {
     await ios.page().onLoad()
     await flushPromises()
     const consent = dialog('用户协议与隐私政策')
-    expect(consent?.textContent).toContain('您可阅读《用户协议》与《隐私政策》了解详细信息。如您同意，请点击“同意”并碍事接受我们的服务。')
+    expect(consent?.textContent).toContain('您可阅读《用户协议》与《隐私政策》了解详细信息。如您同意，请点击“同意”并开始接受我们的服务。')
     const buttons = [...(consent?.querySelectorAll('button') ?? [])].map((b) => b.textContent?.trim() || b.getAttribute('aria-label'))
     expect(buttons).toEqual(['关闭', '《用户协议》', '《隐私政策》', '暂不使用', '同意'])
     ios.wrapper.unmount()
@@ -84,6 +85,25 @@ describe('home screen', () => {
     expect(tiles()).toEqual(['', ''])
     expect(warn.mock.calls.flat().join(' ')).not.toContain('Duplicate keys')
     warn.mockRestore()
+    wrapper.unmount()
+  })
+
+  it('keeps ten thousand banners in the carousel but draws only the one on screen and its neighbours, and a bar of the first hot keywords', async () => {
+    const banners = Array.from({ length: 10000 }, (_, i) => ({ id: i + 1, title: `海报${i + 1}`, image: `https://img.test/b${i + 1}.png`, link: `/pages/product/detail?productId=${i + 1}` }))
+    const { fake, wrapper, page } = mountHome('android', { status: 0 }, [], banners)
+    fake.service.on('GET', '/hot_keywords', { status: 200, body: { data: banners.map((b) => ({ keyword: b.title })) } })
+    fake.store.set('agreement', 'agree_agreement')
+    await page().onLoad()
+    await flushPromises()
+    await vi.waitFor(() => expect(wrapper.findAll('.van-swipe-item')).toHaveLength(3))
+    expect(page().state.swiperList).toHaveLength(10000)
+    expect(wrapper.findAll('.van-swipe-item img').map((img) => img.attributes('alt'))).toEqual(['海报1', '海报2', '海报10000'])
+    expect(wrapper.findAll('.van-swipe__indicator')).toHaveLength(20)
+    expect(wrapper.findAll('.keyword')).toHaveLength(100)
+    expect(wrapper.find('.keyword').text()).toBe('海报1')
+    // a tap opens the banner tapped: the last of the list, just before the first
+    await wrapper.findAll('.van-swipe-item')[2].trigger('click')
+    expect(fake.moves.at(-1)).toMatchObject({ kind: 'push', path: 'pages/product/detail', query: { productId: '10000' } })
     wrapper.unmount()
   })
 })

@@ -231,7 +231,7 @@ describe('content load', () => {
     fake.service.on('GET', '/index/recommend', { status: 200, body: { data: [banner(11), banner(12)] } })
     await page.onLoad()
     expect(page.state.recommendList2).toMatchObject({ title: '', image: '', link: '' })
-    page.link(page.state.recommendList2.link)
+    page.serverLink(page.state.recommendList2.link)
     page.inviteFriends()
     page.inviteFriendsZero()
     expect(fake.moves).toEqual([{ kind: 'push', path: 'pages/product/detail', query: { productId: '11' } }])
@@ -335,7 +335,7 @@ describe('controls', () => {
     ]),
     ['a banner', (p) => p.swiperClick(0), 'pages/product/detail', { productId: '1' }],
     ['slot 0', (p) => p.inviteFriendsZero(), 'pages/product/detail', { productId: '11' }],
-    ['slot 1', (p) => p.link(p.state.recommendList1.link), 'pages/product/detail', { productId: '12' }],
+    ['slot 1', (p) => p.serverLink(p.state.recommendList1.link), 'pages/product/detail', { productId: '12' }],
     ['slot 3', (p) => p.inviteFriends(), 'pages/product/detail', { productId: '14' }],
   ])('%s pushes its target', async (_, tap, path, query) => {
     const { fake, page } = setup()

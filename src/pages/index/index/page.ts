@@ -13,7 +13,7 @@ import { dataList } from '@/service/envelope'
 import type { Answer } from '@/service/connection'
 import { loadFinish } from '@/service/feedback'
 import { LOADING_TEXT, PagedList } from '@/service/paged-list'
-import { target } from '@/service/moves'
+import { destination, outsideTarget, toProductDetail, type Destination } from '@/app/destinations'
 import type { UserInfo } from '@/records/user'
 import type { CampaignCardProduct } from '@/ui/campaign-card/card-product'
 import {
@@ -34,14 +34,14 @@ import { confirmModal, updateCheck } from './update'
 export const AGREED = 'agree_agreement'
 
 /** the header's bell */
-export const NOTIFICATIONS_TARGET = '../user/notification/notification_category'
+export const NOTIFICATIONS_TARGET = destination('pages/user/notification/notification_category')
 
 /** the four icons under the banners */
 export const shortcuts = [
-  { text: '免费试用', icon: 'free', to: '../product/search_list?return_type=1' },
-  { text: '折扣试用', icon: 'discount', to: '../product/search_list?return_type=2' },
-  { text: '抽奖', icon: 'lottery', to: '../product/search_list?type=2' },
-  { text: '买家秀', icon: 'show', to: '../product/search_list?type=3' },
+  { text: '免费试用', icon: 'free', to: destination('pages/product/search_list', { return_type: 1 }) },
+  { text: '折扣试用', icon: 'discount', to: destination('pages/product/search_list', { return_type: 2 }) },
+  { text: '抽奖', icon: 'lottery', to: destination('pages/product/search_list', { type: 2 }) },
+  { text: '买家秀', icon: 'show', to: destination('pages/product/search_list', { type: 3 }) },
 ] as const
 
 /** the hot-keyword bar scrolls by this much per keyword */
@@ -149,8 +149,10 @@ export function createIndexPage(ctx: PageContext) {
     await Promise.all([allRequest(), userRequest()])
   }
 
-  const push = (to: string) => {
-    if (to) ctx.moves.push(to)
+  const push = (to: Destination) => ctx.moves.push(to)
+  /** a banner's or slot's link from the service: only a route of the table opens, relative to this page as given */
+  const serverLink = (link: string) => {
+    if (link) ctx.moves.push(outsideTarget(link))
   }
 
   return {
@@ -171,19 +173,21 @@ export function createIndexPage(ctx: PageContext) {
       platform.system.quit()
     },
     userAgreement() {
-      push('../about/user_agreement')
+      push(destination('pages/about/user_agreement'))
     },
     privateAgreement() {
-      push('../about/private_agreement')
+      push(destination('pages/about/private_agreement'))
     },
     hideModal() {
       state.modalName = ''
     },
 
-    /** the header's bell, the four icons and slots 1 and 2 */
+    /** the header's bell and the four icons */
     link: push,
+    /** slots 1 and 2 */
+    serverLink,
     toSearch() {
-      push('../product/search')
+      push(destination('pages/product/search'))
     },
     async scan(): Promise<void> {
       const scanner = platform.facilities.scanner
@@ -196,7 +200,7 @@ export function createIndexPage(ctx: PageContext) {
       }
       if (scanned === null) return
       const found = readScan(scanned, ctx.settings.mobileWebUrl)
-      if (found.kind === 'campaign') push(target('../product/detail', [['productId', found.id]]))
+      if (found.kind === 'campaign') push(toProductDetail(found.id))
       else if (found.kind === 'browser') platform.system.openUrl(found.url)
     },
     tabSelect(index: number) {
@@ -205,16 +209,16 @@ export function createIndexPage(ctx: PageContext) {
       state.TabCur = index
       state.scrollLeft = KEYWORD_WIDTH * (index - 1)
       state.keyword = item.keyword
-      push(target('/pages/product/search_list', [['keyword', item.keyword]]))
+      push(destination('pages/product/search_list', { keyword: item.keyword }))
     },
     swiperClick(index: number) {
-      push(state.swiperList[index]?.link ?? '')
+      serverLink(state.swiperList[index]?.link ?? '')
     },
     inviteFriendsZero() {
-      push(state.recommendList0.link)
+      serverLink(state.recommendList0.link)
     },
     inviteFriends() {
-      push(state.recommendList3.link)
+      serverLink(state.recommendList3.link)
     },
     confirmModal: () => confirmModal(ctx, state),
 

@@ -57,7 +57,7 @@ function serve(fake: Fake, over: { record?: Record<string, unknown>; favorited?:
   svc.on('GET', '/models/:id/invite_model_products', { status: 200, body: { data: campaigns() } })
 }
 
-async function open(fake: Fake, modelId = '5') {
+async function open(fake: Fake, modelId: number | null = 5) {
   const page = createModelDetailPage(fake.context(ROUTE))
   page.onLoad({ modelId })
   await settle()
@@ -132,10 +132,10 @@ describe('the model profile, loading', () => {
     expect(fake.toasts).toEqual([])
   })
 
-  it.each(['', 'abc', '0', '5/../../user', '-3'])('does nothing for the modelId %j, and a pull-down just stops', async (modelId) => {
+  it('does nothing without a modelId it can read, and a pull-down just stops', async () => {
     const fake = fakePlatform({ route: ROUTE })
     serve(fake)
-    const page = await open(fake, modelId)
+    const page = await open(fake, null)
     page.onPullDownRefresh()
     await page.favoriteModelRequest()
     await page.submitInviteModel()

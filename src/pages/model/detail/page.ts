@@ -4,13 +4,12 @@
 
 import { reactive } from 'vue'
 import type { PageContext } from '@/service/page'
-import type { Query } from '@/platform/types'
+import type { RouteQuery } from '@/app/routes'
 import type { InviteModelProduct, Model, ModelReport } from '@/records/model'
 import { inviteCountOf, modelName } from '@/records/model'
 import type { UserInfo } from '@/records/user'
 import { dataList, dataRecord, text } from '@/service/envelope'
 import { answerErrorToast, formErrorToast, loadFinish, successToast } from '@/service/feedback'
-import { asId } from '@/service/ids'
 import { oneAtATime } from '@/service/one-at-a-time'
 import { disfavoriteModel, favoriteModel } from '@/service/model-follow'
 import { PagedList } from '@/service/paged-list'
@@ -18,6 +17,7 @@ import { guestCheck, loginGate } from '@/service/session'
 import { userRequest } from '@/service/user'
 import { createShareSheet, modelShareLink } from '@/ui/share-sheet/share-sheet'
 import placeholderPicture from './model_detail.svg'
+import { pictureAddresses } from '@/records/picture'
 
 export type DetailModel = Model & { image: string[] }
 
@@ -37,7 +37,7 @@ export function createModelDetailPage(ctx: PageContext) {
   })
 
   const state = reactive({
-    modelId: '',
+    modelId: null as number | null,
     model: { image: [placeholderPicture] } as DetailModel,
     favorited: false,
     inviteModelProductsList: [] as InviteModelProduct[],
@@ -92,7 +92,7 @@ export function createModelDetailPage(ctx: PageContext) {
     const record = answer.ok ? dataRecord<Model>(answer) : null
     loadFinish(feedback)
     if (!record) return
-    state.model = { ...record, image: Array.isArray(record.image) ? record.image.filter((p) => typeof p === 'string') : [] }
+    state.model = { ...record, image: pictureAddresses(record.image) }
     await Promise.all([favoritedRequest(), modelReportListRequest()])
   }
 
@@ -174,9 +174,9 @@ export function createModelDetailPage(ctx: PageContext) {
     },
   })
 
-  function load(): void {
+  function load(): Promise<void> | void {
     if (id === null) loadFinish(feedback)
-    else void userInfoRequest()
+    else return userInfoRequest()
   }
 
   return {
@@ -198,7 +198,7 @@ export function createModelDetailPage(ctx: PageContext) {
     },
     /** the report's pictures full screen, from the one tapped (the first when the text was tapped) */
     ViewImage(report: ModelReport, current = 0): void {
-      const pictures = Array.isArray(report.image) ? report.image : []
+      const pictures = pictureAddresses(report.image)
       if (pictures.length) platform.facilities.pictures?.preview(pictures, current)
     },
     openShare: share.openShare,
@@ -207,9 +207,8 @@ export function createModelDetailPage(ctx: PageContext) {
     /** the name the share sheet uses, for the screen's alt texts */
     modelName: () => modelName(state.model.user),
 
-    onLoad(query: Query) {
-      state.modelId = query.modelId ?? ''
-      id = asId(state.modelId)
+    onLoad(query: RouteQuery<'pages/model/detail'>) {
+      id = state.modelId = query.modelId
       load()
     },
     onPullDownRefresh: load,

@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { pageHostKey, type PageEvents } from '@/service/page'
+import { readQuery } from '@/app/routes'
 import { fakePlatform, settle } from '../../../../test/support/fake-platform'
 import DetailScreen from './index.vue'
 import type { ModelDetailPage } from './page'
@@ -53,7 +54,7 @@ async function render(record: Record<string, unknown> | null = model()) {
           query: { modelId: '5' },
           register(events: PageEvents) {
             page = events as ModelDetailPage
-            void events.onLoad?.({ modelId: '5' })
+            void events.onLoad?.(readQuery(ROUTE, { modelId: '5' }))
           },
         },
       },

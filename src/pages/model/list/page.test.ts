@@ -22,7 +22,7 @@ const modelsPage = (ids: number[], current = 1, last = 1) => ({
 const provinces = (count: number) =>
   Array.from({ length: count }, (_, i) => ({ id: 100 + i, name: '省' + (i + 1), children: [{ id: 10000 + i, name: '市' + (i + 1) }] }))
 
-async function open(fake: Fake, query: Record<string, string> = {}) {
+async function open(fake: Fake, query = { keyword: '' }) {
   const page = createModelListPage(fake.context(ROUTE))
   await page.onLoad(query)
   return page
@@ -44,7 +44,7 @@ describe('the model directory', () => {
     const tree = fake.service.hold('GET', '/province_cities')
     const models = fake.service.hold('GET', '/models')
     const page = createModelListPage(fake.context(ROUTE))
-    const loading = page.onLoad({})
+    const loading = page.onLoad({ keyword: '' })
     await settle()
     expect(fake.service.requests.map((r) => r.path)).toEqual(['/province_cities', '/models'])
     expect(fake.service.requests.map((r) => r.headers.Authorization)).toEqual([undefined, undefined])
@@ -212,7 +212,7 @@ describe('the model directory', () => {
     await reload.release('timeout')
     await pulling
     expect(fake.service.sent('GET', '/province_cities')).toHaveLength(1)
-    expect(fake.events).toEqual(['navigationBarLoading:false', 'stopPullDownRefresh'])
+    expect(fake.events).toEqual(['navigationBarLoading:false'])
   })
 
   it.each([

@@ -3,15 +3,15 @@
 
 import { reactive } from 'vue'
 import type { PageContext } from '@/service/page'
-import type { Query } from '@/platform/types'
+import type { RouteQuery } from '@/app/routes'
 import type { Model } from '@/records/model'
 import type { Province } from '@/records/province-cities'
 import { provinceScrollLeft } from '@/records/model'
 import { asId } from '@/service/ids'
-import { target } from '@/service/moves'
+import { toModelDetail } from '@/app/destinations'
 import { PagedList } from '@/service/paged-list'
 import { provinceCitiesRequest } from '@/service/province-cities'
-import type { QueryPairs } from '@/service/query'
+import type { QueryPairs } from '@/platform/query'
 
 export type ModelOrder = 'default' | 'created_at_desc' | 'created_at_asc'
 /** 2 all, 0 women, 1 men */
@@ -24,8 +24,6 @@ export const sexChips: readonly { text: string; value: SexFilter }[] = [
 ]
 
 export type ModelCard = Model & Pick<Required<Model>, 'id'>
-
-const PROFILE = '../model/detail'
 
 export function createModelListPage(ctx: PageContext) {
   const { feedback } = ctx.platform
@@ -84,7 +82,6 @@ export function createModelListPage(ctx: PageContext) {
   async function refresh(): Promise<void> {
     await selectModelList()
     feedback.navigationBarLoading(false)
-    feedback.stopPullDownRefresh()
   }
 
   function pagedModelList(): Promise<void> {
@@ -138,9 +135,9 @@ export function createModelListPage(ctx: PageContext) {
     },
     openModel(card: ModelCard): void {
       const modelId = asId(card.id)
-      if (modelId !== null) ctx.moves.push(target(PROFILE, [['modelId', modelId]]))
+      if (modelId !== null) ctx.moves.push(toModelDetail(modelId))
     },
-    onLoad(query: Query) {
+    onLoad(query: RouteQuery<'pages/model/list'>) {
       if (query.keyword) state.search = query.keyword
       return allRequest()
     },

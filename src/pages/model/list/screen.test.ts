@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { pageHostKey, type PageEvents } from '@/service/page'
+import { readQuery } from '@/app/routes'
 import { fakePlatform, settle } from '../../../../test/support/fake-platform'
 import ListScreen from './index.vue'
 import type { ModelListPage } from './page'
@@ -14,10 +15,10 @@ const cards = [
   { id: 3, image_list: 'https://img.test/3.jpg', user: { nick_name: '无城', name: 'c3' }, provinceCity: null },
 ]
 
-async function render() {
+async function render(rows: unknown[] = cards) {
   const fake = fakePlatform({ route: ROUTE })
   fake.service.on('GET', '/province_cities', { status: 200, body: { data: [{ id: 33, name: '浙江省', children: [] }] } })
-  fake.service.on('GET', '/models', { status: 200, body: { data: cards, meta: { current_page: 1, last_page: 1, total: 3 }, links: { next: null } } })
+  fake.service.on('GET', '/models', { status: 200, body: { data: rows, meta: { current_page: 1, last_page: 1, total: rows.length }, links: { next: null } } })
   let page!: ModelListPage
   const wrapper = mount(ListScreen, {
     attachTo: document.body,
@@ -28,7 +29,7 @@ async function render() {
           query: {},
           register(events: PageEvents) {
             page = events as ModelListPage
-            void events.onLoad?.({})
+            void events.onLoad?.(readQuery(ROUTE, {}))
           },
         },
       },
@@ -63,6 +64,16 @@ describe('the model directory screen', () => {
       ['无城', null],
     ])
     expect(wrapper.find('.loading-text').text()).toBe('— 没有更多了 —')
+  })
+
+  it('draws a card picture only from an address; a list, a record or a path shows the placeholder and requests nothing', async () => {
+    const pictures = [['https://img.test/a.jpg', 'https://img.test/b.jpg'], ['', ''], { url: 'https://img.test/a.jpg' }, 7, 'images/a.jpg', 'https://img.test/ok.jpg']
+    const { wrapper } = await render(pictures.map((image_list, i) => ({ ...cards[0], id: i + 1, image_list })))
+    // only the address is fetched for its size, and the last card waits for it
+    expect(wrapper.findAll('.picture-probes img').map((p) => p.attributes('src'))).toEqual(['https://img.test/ok.jpg'])
+    await picturesIn(wrapper, 300, 400)
+    const shown = wrapper.findAll('.model-card').map((c) => (c.find('img').exists() ? c.find('img').attributes('src') : c.find('.model-picture').exists() && 'placeholder'))
+    expect(shown).toEqual(['placeholder', 'placeholder', 'placeholder', 'placeholder', 'placeholder', 'https://img.test/ok.jpg'])
   })
 
   it('highlights the chosen province and sort, with the arrow of "最新" turning up only for oldest first', async () => {

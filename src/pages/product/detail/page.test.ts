@@ -82,7 +82,7 @@ function serve(fake: Fake, s: Serve = {}) {
   })
 }
 
-async function open(fake: Fake, query: Record<string, string> = { productId: '7' }): Promise<ProductDetailPage> {
+async function open(fake: Fake, query: { productId: number | null } = { productId: 7 }): Promise<ProductDetailPage> {
   const page = createProductDetailPage(fake.context(ROUTE))
   page.onLoad(query)
   page.onShow()
@@ -209,7 +209,7 @@ describe('loading the campaign', () => {
     async function openHeld(fake: Fake) {
       const page = createProductDetailPage(fake.context(ROUTE))
       page.holdReadsBelowHead()
-      page.onLoad({ productId: '7' })
+      page.onLoad({ productId: 7 })
       page.onShow()
       await settle()
       return page
@@ -264,11 +264,11 @@ describe('loading the campaign', () => {
     })
   })
 
-  it.each(['', 'abc', '0', '-3', '7/../../user', '1.5'])('does nothing for the productId %j', async (productId) => {
+  it('does nothing without a productId it can read', async () => {
     const fake = fakePlatform({ route: ROUTE })
     signIn(fake)
     serve(fake)
-    const page = await open(fake, { productId })
+    const page = await open(fake, { productId: null })
     expect(fake.service.requests).toEqual([])
     await page.onPullDownRefresh()
     await settle()
@@ -616,7 +616,7 @@ describe('the wait countdown', () => {
     serve(fake)
     const held = fake.service.hold('GET', '/products/apply_product/7')
     const page = createProductDetailPage(fake.context(ROUTE))
-    page.onLoad({ productId: '7' })
+    page.onLoad({ productId: 7 })
     await settle()
     page.onUnload()
     await held.release({ status: 200, body: { end_time: nowSeconds(fake) + 3600 } })
@@ -766,7 +766,7 @@ describe('sharing', () => {
     serve(fake)
     const held = fake.service.hold('GET', '/products/7')
     const page = createProductDetailPage(fake.context(ROUTE))
-    page.onLoad({ productId: '7' })
+    page.onLoad({ productId: 7 })
     await settle()
     page.onNavigationBarButtonTap()
     expect(page.share.state.show).toBe(false)

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { fakePlatform, settle, type Fake } from '../../../../test/support/fake-platform'
 import { createProductDetailPage } from './page'
 import { openDetailAhead, PUSH_HOLD_MS, readDetailAhead } from '@/ui/product-detail/read-ahead'
+import { readQuery } from '@/app/routes'
+import { outsideTarget, toProductDetail } from '@/app/destinations'
 
 const HOME = 'pages/index/index'
 const DETAIL = 'pages/product/detail'
@@ -34,7 +36,7 @@ async function openDetail(session: Session, ahead: boolean, productId = '7') {
   if (ahead) readDetailAhead(fake.context(HOME), productId)
   const sentAhead = received(fake)
   const page = createProductDetailPage(fake.context(DETAIL))
-  page.onLoad({ productId })
+  page.onLoad(readQuery(DETAIL, { productId }))
   page.onShow()
   await settle()
   return { fake, page, sentAhead }
@@ -71,7 +73,7 @@ describe('the detail read ahead by a tap', () => {
 })
 
 describe('the push that waits for the read sent ahead', () => {
-  const TO = '../product/detail?productId=7'
+  const TO = toProductDetail(7)
   const pushed = [{ kind: 'push', path: DETAIL, query: { productId: '7' } }]
 
   it('pushes as soon as the read has answered, and the page takes that answer', async () => {
@@ -82,7 +84,7 @@ describe('the push that waits for the read sent ahead', () => {
     expect(fake.moves).toEqual(pushed)
 
     const page = createProductDetailPage(fake.context(DETAIL))
-    page.onLoad({ productId: '7' })
+    page.onLoad({ productId: 7 })
     await settle()
     fake.clock.advance(PUSH_HOLD_MS)
     expect(fake.moves).toEqual(pushed)
@@ -111,7 +113,7 @@ describe('the push that waits for the read sent ahead', () => {
     const slow = fake.service.hold('GET', '/products/:id')
     openDetailAhead(fake.context(HOME), '7', TO)
     openDetailAhead(fake.context(HOME), '7', TO)
-    openDetailAhead(fake.context(HOME), '8', '../product/detail?productId=8')
+    openDetailAhead(fake.context(HOME), '8', toProductDetail(8))
     await slow.release({ status: 200, body: { data: { id: 7, status: 1 } } })
     expect(received(fake)).toEqual(['GET /products/7 -'])
     expect(fake.moves).toEqual(pushed)
@@ -138,7 +140,7 @@ describe('the push that waits for the read sent ahead', () => {
 
   it('opens at once when nothing is sent ahead', () => {
     const fake = setUp('guest')
-    openDetailAhead(fake.context(HOME), 'abc', '../product/detail?productId=abc')
+    openDetailAhead(fake.context(HOME), 'abc', outsideTarget('../product/detail?productId=abc'))
     expect(fake.moves).toEqual([{ kind: 'push', path: DETAIL, query: { productId: 'abc' } }])
     expect(fake.service.requests).toEqual([])
   })

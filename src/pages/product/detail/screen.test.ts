@@ -2,6 +2,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { pageHostKey, type PageEvents } from '@/service/page'
+import { readQuery } from '@/app/routes'
 import { fakePlatform, settle, type Fake } from '../../../../test/support/fake-platform'
 import DetailScreen from './index.vue'
 import type { ProductDetailPage } from './page'
@@ -77,7 +78,7 @@ async function render(s: Setup = {}) {
           query: { productId: '7' },
           register(events: PageEvents) {
             page = events as ProductDetailPage
-            void events.onLoad?.({ productId: '7' })
+            void events.onLoad?.(readQuery(ROUTE, { productId: '7' }))
           },
         },
       },
@@ -183,7 +184,7 @@ describe('the campaign detail screen', () => {
     expect(wrapper.find('.lottery-hint').exists()).toBe(true)
     expect(wrapper.find('.description').exists()).toBe(false)
     const steps = wrapper.find('.order-steps')
-    expect(steps.find('.lead').text()).toBe('务必按照活动要求操作，否则排出中奖名单')
+    expect(steps.find('.lead').text()).toBe('务必按照活动要求操作，否则排除中奖名单')
     expect(steps.text()).toContain('关键词:保温杯男')
     expect(steps.text()).toContain('排序方式:按综合')
     expect(steps.findAll('button').map((b) => b.text())).toEqual(['复制关键词', '更换关键词', '核对店铺名称'])

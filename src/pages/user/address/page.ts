@@ -6,10 +6,10 @@ import type { PageContext } from '@/service/page'
 import { loginGate } from '@/service/session'
 import { dataList } from '@/service/envelope'
 import { confirmThen } from '@/service/feedback'
-import { target } from '@/service/moves'
+import { destination } from '@/app/destinations'
 import { readAddresses, type Address } from '@/records/address'
 
-export const DESTROY_CONFIRM = '确定通删除该地址吗?'
+export const DESTROY_CONFIRM = '确定删除该地址吗?'
 
 export function createAddressPage(ctx: PageContext) {
   const { feedback } = ctx.platform
@@ -20,7 +20,6 @@ export function createAddressPage(ctx: PageContext) {
     const list = answer.ok ? dataList(answer) : null
     if (list) state.addresses = readAddresses(list)
     feedback.navigationBarLoading(false)
-    feedback.stopPullDownRefresh()
   }
 
   function destroyAddress(id: number): Promise<boolean> {
@@ -35,10 +34,10 @@ export function createAddressPage(ctx: PageContext) {
     addressesRequest,
     destroyAddress,
     edit(id: number) {
-      ctx.moves.push(target('/pages/user/create_and_edit/edit_address', [['addressId', id]]))
+      ctx.moves.push(destination('pages/user/create_and_edit/edit_address', { addressId: id }))
     },
     create() {
-      ctx.moves.push('/pages/user/create_and_edit/create_address')
+      ctx.moves.push(destination('pages/user/create_and_edit/create_address'))
     },
     onLoad(): Promise<void> {
       let loading: Promise<void> = Promise.resolve()

@@ -2,6 +2,7 @@
 
 import { reactive } from 'vue'
 import type { PageContext } from '@/service/page'
+import { destination } from '@/app/destinations'
 import type { AlipayAccount } from '@/service/wallet'
 import { createPayoutList } from '@/ui/payout-accounts/payout-accounts'
 
@@ -15,7 +16,7 @@ export function createBindAlipaysPage(ctx: PageContext) {
   return {
     state,
     alipayAccountsRequest: list.read,
-    toCreate: () => ctx.moves.push('./create_and_edit/create_alipay'),
+    toCreate: () => ctx.moves.push(destination('pages/user/create_and_edit/create_alipay')),
     onLoad: list.load,
     onPullDownRefresh: list.read,
   }

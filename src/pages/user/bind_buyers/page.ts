@@ -3,6 +3,7 @@
 
 import { reactive } from 'vue'
 import type { PageContext } from '@/service/page'
+import { destination } from '@/app/destinations'
 import { statusCell, type BuyerAccountRow } from '@/records/rewards'
 import { dataList, fieldError, isRecord, messageOf, text } from '@/service/envelope'
 import { loadFinish } from '@/service/feedback'
@@ -76,7 +77,7 @@ export function createBindBuyersPage(ctx: PageContext) {
       state.sex = sex
     },
     submitEditBuyer,
-    toCreate: () => ctx.moves.push('./create_and_edit/create_buyer'),
+    toCreate: () => ctx.moves.push(destination('pages/user/create_and_edit/create_buyer')),
     async onLoad(): Promise<void> {
       let loading: Promise<void> = Promise.resolve()
       loginGate(ctx, () => (loading = ecAccountsRequest()))

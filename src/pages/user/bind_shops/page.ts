@@ -2,6 +2,7 @@
 
 import { reactive } from 'vue'
 import type { PageContext } from '@/service/page'
+import { destination } from '@/app/destinations'
 import { dataList, fieldError, isRecord, messageOf, text } from '@/service/envelope'
 import { loadFinish } from '@/service/feedback'
 import { asId } from '@/service/ids'
@@ -88,7 +89,7 @@ export function createBindShopsPage(ctx: PageContext) {
     showModal,
     hideModal,
     submitIntervalDays,
-    toCreate: () => ctx.moves.push('./create_and_edit/create_shop'),
+    toCreate: () => ctx.moves.push(destination('pages/user/create_and_edit/create_shop')),
     async onLoad(): Promise<void> {
       let loading: Promise<void> = Promise.resolve()
       loginGate(ctx, () => (loading = ecShopsRequest()))

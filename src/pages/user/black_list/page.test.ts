@@ -42,7 +42,7 @@ describe('the blacklist', () => {
     await page.delBlackListUser(page.state.blackList[1])
     expect(fake.service.sent('POST', /destroy/)).toEqual([])
     await page.delBlackListUser(page.state.blackList[1])
-    expect(fake.dialogs.at(-1)).toEqual({ title: '提示', content: '确定再黑名单中移除该用户吗?' })
+    expect(fake.dialogs.at(-1)).toEqual({ title: '提示', content: '确定从黑名单中移除该用户吗?' })
     expect(fake.service.sent('POST', '/user/blacklist/2/destroy/')[0].body).toBeUndefined()
     expect(page.state.blackList.map((r) => r.id)).toEqual([1])
     expect(page.state.blackListPage).toEqual({ current_page: 1, last_page: 2, total: 3 })

@@ -2,6 +2,7 @@
 
 import { reactive } from 'vue'
 import type { PageContext } from '@/service/page'
+import { destination } from '@/app/destinations'
 import { isRecord, text } from '@/service/envelope'
 import { confirmThen, loadFinish } from '@/service/feedback'
 import { asId } from '@/service/ids'
@@ -68,9 +69,9 @@ export function createBlackListPage(ctx: PageContext) {
     async delBlackListUser(row: BlackListRow): Promise<void> {
       const id = asId(row.id)
       if (id === null || removal.busy()) return
-      await confirmThen(feedback, '确定再黑名单中移除该用户吗?', () => removal(id))
+      await confirmThen(feedback, '确定从黑名单中移除该用户吗?', () => removal(id))
     },
-    toCreate: () => ctx.moves.push('./create_and_edit/create_black_list_user'),
+    toCreate: () => ctx.moves.push(destination('pages/user/create_and_edit/create_black_list_user')),
     rowKey: (row: BlackListRow, index: number) => text(row.id) || 'row-' + index,
     async onLoad(): Promise<void> {
       let loading: Promise<void> = Promise.resolve()

@@ -3,7 +3,8 @@
 // as the account's avatar, uncropped.
 
 import { reactive } from 'vue'
-import type { LocalFile, Query } from '@/platform/types'
+import type { LocalFile } from '@/platform/types'
+import type { RouteQuery } from '@/app/routes'
 import type { PageContext } from '@/service/page'
 import '@/platform/pictures'
 import type { UserInfo } from '@/records/user'
@@ -68,10 +69,10 @@ export function createMyAvatarPage(ctx: PageContext) {
     userRequest,
     changePendingAvatar,
     upload,
-    onLoad(query: Query): Promise<void> {
+    onLoad(query: RouteQuery<'pages/user/my_avatar'>): Promise<void> {
       let loading: Promise<void> = Promise.resolve()
       loginGate(ctx, () => {
-        const path = query.tempAvatarPath ?? ''
+        const path = query.tempAvatarPath
         take(path ? (platform.facilities.pictures?.fileOf?.(path) ?? null) : null)
         loading = userRequest()
       })

@@ -3,9 +3,9 @@
 // and the footer. Every entry is a push; only the help articles and the
 // application lists carry a query.
 
-import { target } from '@/service/moves'
+import { destination, toBuyerApplications, toHelp, toSellerApplications, type Destination } from '@/app/destinations'
 import { helpArticleIds } from '@/service/settings'
-import type { QueryPairs } from '@/service/query'
+import { isCode } from '@/records/code'
 
 /** the page fields that hold a number shown as a badge */
 export type CounterField =
@@ -30,8 +30,8 @@ export interface Entry {
   text: string
   /** a Vant icon name */
   icon: string
-  /** the push target, query values encoded */
-  to: string
+  /** the push target; none for an entry that runs an action */
+  to: Destination | ''
   /** shown as a badge only when not 0 */
   counter?: CounterField
   /** the unread count: a badge always, 0 included */
@@ -40,18 +40,21 @@ export interface Entry {
   action?: 'productCreate'
 }
 
-const entry = (text: string, icon: string, path: string, extra: Omit<Entry, 'text' | 'icon' | 'to'> & { query?: QueryPairs } = {}): Entry => {
-  const { query, ...rest } = extra
-  return { text, icon, to: target(path, query ?? []), ...rest }
-}
+const entry = (text: string, icon: string, to: Destination, extra: Omit<Entry, 'text' | 'icon' | 'to'> = {}): Entry => ({
+  text,
+  icon,
+  to,
+  ...extra,
+})
 
-export const BUYER_APPLICATIONS = '/pages/user/buyer/apply_products_list'
-export const SELLER_APPLICATIONS = '/pages/user/seller/apply_products_list'
+type ApplicationsRoute = 'pages/user/buyer/apply_products_list' | 'pages/user/seller/apply_products_list'
+const BUYER_APPLICATIONS: ApplicationsRoute = 'pages/user/buyer/apply_products_list'
+const SELLER_APPLICATIONS: ApplicationsRoute = 'pages/user/seller/apply_products_list'
 
-const tile = (list: string, text: string, icon: string, status: number | 'appeal'): Entry =>
+const tile = (list: ApplicationsRoute, text: string, icon: string, status: number | 'appeal'): Entry =>
   status === 'appeal'
-    ? entry(text, icon, list, { query: [['appealStatusId', 10]], counter: 'applyStatusAppeal' })
-    : entry(text, icon, list, { query: [['statusId', status]], counter: `applyStatus${status}` as CounterField })
+    ? entry(text, icon, destination(list, { appealStatusId: 10 }), { counter: 'applyStatusAppeal' })
+    : entry(text, icon, destination(list, { statusId: status }), { counter: `applyStatus${status}` as CounterField })
 
 export const buyerOrderTiles: readonly Entry[] = [
   tile(BUYER_APPLICATIONS, '待下单', 'cart-o', 3),
@@ -78,17 +81,17 @@ export const sellerOrderTiles: readonly Entry[] = [
   tile(SELLER_APPLICATIONS, '待返款', 'balance-o', 17),
 ]
 
-const help = (id: number) => entry('流程必看', 'guide-o', '/pages/user/help/help', { query: [['helpId', id]] })
-const notices = () => entry('重要消息', 'bullhorn-o', '/pages/user/notification/notification_category', { unread: true })
-const helpCentre = () => entry('帮助中心', 'question-o', '/pages/user/help/user_help')
-const inviteFriends = () => entry('邀请好友', 'friends-o', '/pages/user/invite_friends/index')
-const account = () => entry('我的帐户', 'balance-list-o', '/pages/user/account/account_list')
-const alipay = () => entry('支付宝', 'alipay', '/pages/user/bind_alipays')
-const banks = () => entry('银行帐户', 'card', '/pages/user/bind_banks')
-const social = () => entry('社交账号', 'wechat', '/pages/user/social/social')
-const proposals = () => entry('反馈建议', 'comment-circle-o', '/pages/user/proposal/proposal_list')
-const reports = () => entry('我的报告', 'description-o', '/pages/user/report/product_reports_list')
-const aboutUs = () => entry('关于我们', 'info-o', '/pages/about/about_us')
+const help = (id: number) => entry('流程必看', 'guide-o', toHelp(id))
+const notices = () => entry('重要消息', 'bullhorn-o', destination('pages/user/notification/notification_category'), { unread: true })
+const helpCentre = () => entry('帮助中心', 'question-o', destination('pages/user/help/user_help'))
+const inviteFriends = () => entry('邀请好友', 'friends-o', destination('pages/user/invite_friends/index'))
+const account = () => entry('我的帐户', 'balance-list-o', destination('pages/user/account/account_list'))
+const alipay = () => entry('支付宝', 'alipay', destination('pages/user/bind_alipays'))
+const banks = () => entry('银行帐户', 'card', destination('pages/user/bind_banks'))
+const social = () => entry('社交账号', 'wechat', destination('pages/user/social/social'))
+const proposals = () => entry('反馈建议', 'comment-circle-o', destination('pages/user/proposal/proposal_list'))
+const reports = () => entry('我的报告', 'description-o', destination('pages/user/report/product_reports_list'))
+const aboutUs = () => entry('关于我们', 'info-o', destination('pages/about/about_us'))
 
 export interface Block {
   title: string
@@ -97,21 +100,21 @@ export interface Block {
 
 export interface RoleLayout {
   /** the role's application list, opened by "全部" without a query */
-  applications: string
+  applications: Destination
   orderTiles: readonly Entry[]
   help: Block
   centre: Block
 }
 
 const buyer: RoleLayout = {
-  applications: BUYER_APPLICATIONS,
+  applications: toBuyerApplications(),
   orderTiles: buyerOrderTiles,
   help: {
     title: '买家帮助',
     entries: [
       notices(),
       help(helpArticleIds.buyerFlow),
-      entry('处罚规则', 'warn-o', '/pages/user/help/help', { query: [['helpId', helpArticleIds.buyerPenalties]] }),
+      entry('处罚规则', 'warn-o', toHelp(helpArticleIds.buyerPenalties)),
       inviteFriends(),
       helpCentre(),
     ],
@@ -120,32 +123,32 @@ const buyer: RoleLayout = {
     title: '买家中心',
     entries: [
       reports(),
-      entry('我的申诉', 'question-o', '/pages/user/appeal/product_appeals_list'),
-      entry('我的关注', 'star-o', '/pages/user/buyer/favorite_products_list'),
+      entry('我的申诉', 'question-o', destination('pages/user/appeal/product_appeals_list')),
+      entry('我的关注', 'star-o', destination('pages/user/buyer/favorite_products_list')),
       proposals(),
       account(),
-      entry('我的金币', 'gold-coin-o', '/pages/user/coin/coin_list'),
+      entry('我的金币', 'gold-coin-o', destination('pages/user/coin/coin_list')),
       alipay(),
       banks(),
       social(),
-      entry('绑定帐号', 'manager-o', '/pages/user/bind_buyers'),
-      entry('模特认证', 'photo-o', '/pages/user/buyer/model_setup'),
-      entry('增值服务', 'gem-o', '/pages/user/buyer/service/service'),
-      entry('能省会赚', 'gift-o', '/pages/about/about_buyer'),
+      entry('绑定帐号', 'manager-o', destination('pages/user/bind_buyers')),
+      entry('模特认证', 'photo-o', destination('pages/user/buyer/model_setup')),
+      entry('增值服务', 'gem-o', destination('pages/user/buyer/service/service')),
+      entry('能省会赚', 'gift-o', destination('pages/about/about_buyer')),
       aboutUs(),
     ],
   },
 }
 
 const seller: RoleLayout = {
-  applications: SELLER_APPLICATIONS,
+  applications: toSellerApplications(),
   orderTiles: sellerOrderTiles,
   help: {
     title: '商家帮助',
     entries: [
-      entry('申诉中', 'question-o', SELLER_APPLICATIONS, { query: [['appealStatusId', 10]], counter: 'applyStatusAppeal' }),
+      entry('申诉中', 'question-o', destination(SELLER_APPLICATIONS, { appealStatusId: 10 }), { counter: 'applyStatusAppeal' }),
       notices(),
-      entry('活动方案', 'bulb-o', '/pages/about/about_seller'),
+      entry('活动方案', 'bulb-o', destination('pages/about/about_seller')),
       help(helpArticleIds.sellerFlow),
       helpCentre(),
     ],
@@ -154,19 +157,19 @@ const seller: RoleLayout = {
     title: '商家中心',
     entries: [
       { text: '发布活动', icon: 'add-o', to: '', action: 'productCreate' },
-      entry('商品管理', 'shop-o', '/pages/user/seller/products_list', { counter: 'productList' }),
+      entry('商品管理', 'shop-o', destination('pages/user/seller/products_list'), { counter: 'productList' }),
       reports(),
-      entry('申诉记录', 'records-o', '/pages/user/appeal/product_appeals_list'),
+      entry('申诉记录', 'records-o', destination('pages/user/appeal/product_appeals_list')),
       account(),
       inviteFriends(),
-      entry('增值服务', 'vip-card-o', '/pages/user/seller/service/service'),
-      entry('绑定店铺', 'shop-collect-o', '/pages/user/bind_shops'),
+      entry('增值服务', 'vip-card-o', destination('pages/user/seller/service/service')),
+      entry('绑定店铺', 'shop-collect-o', destination('pages/user/bind_shops')),
       social(),
-      entry('我的关注', 'star-o', '/pages/user/seller/favorite_user_details_list'),
-      entry('间隔时间', 'underway-o', '/pages/user/create_and_edit/edit_interval_days'),
+      entry('我的关注', 'star-o', destination('pages/user/seller/favorite_user_details_list')),
+      entry('间隔时间', 'underway-o', destination('pages/user/create_and_edit/edit_interval_days')),
       banks(),
       alipay(),
-      entry('黑名单', 'delete-o', '/pages/user/black_list'),
+      entry('黑名单', 'delete-o', destination('pages/user/black_list')),
       proposals(),
       aboutUs(),
     ],
@@ -175,7 +178,7 @@ const seller: RoleLayout = {
 
 /** the blocks of a user type; none for a type other than 1 and 2 */
 export function roleLayout(type: unknown): RoleLayout | null {
-  return type === 1 ? buyer : type === 2 ? seller : null
+  return isCode(type, 1) ? buyer : isCode(type, 2) ? seller : null
 }
 
 export const ROW_LENGTH = 5
@@ -193,15 +196,15 @@ export function rowsOfFive(entries: readonly Entry[]): (Entry | null)[][] {
 
 /** the header's links, the bind banner and the footer */
 export const pageLinks = {
-  settings: '/pages/user/user_setup',
-  account: '/pages/user/account/account_list',
-  coins: '/pages/user/coin/coin_list',
-  invitations: '/pages/user/invite_friends/index',
-  social: '/pages/user/social/social',
-  userAgreement: '/pages/about/user_agreement',
-  privateAgreement: '/pages/about/private_agreement',
-} as const
+  settings: destination('pages/user/user_setup'),
+  account: destination('pages/user/account/account_list'),
+  coins: destination('pages/user/coin/coin_list'),
+  invitations: destination('pages/user/invite_friends/index'),
+  social: destination('pages/user/social/social'),
+  userAgreement: destination('pages/about/user_agreement'),
+  privateAgreement: destination('pages/about/private_agreement'),
+}
 
 export type PageLink = keyof typeof pageLinks
 
-export const EXAM_ROUTE = '/pages/user/exam_subject/index'
+export const EXAM_ROUTE = destination('pages/user/exam_subject/index')

@@ -5,7 +5,7 @@
 
 import { reactive } from 'vue'
 import type { PageContext } from '@/service/page'
-import type { QueryPairs } from '@/service/query'
+import type { QueryPairs } from '@/platform/query'
 import { removeSession, renewOnEntry } from '@/service/session'
 import { userRequest as fetchUser } from '@/service/user'
 import { metaOf, text, totalOf, type Meta } from '@/service/envelope'
@@ -16,6 +16,8 @@ import { EXAM_ROUTE, pageLinks, roleLayout, type CounterField, type Entry, type 
 import { downloadOtherApp, otherAppPackageUrl } from './download'
 import { productCreate } from './product-create'
 import defaultAvatar from './default_avatar.svg'
+import { codeOf, isCode } from '@/records/code'
+import { avatarAddress } from '@/records/picture'
 
 export { defaultAvatar }
 
@@ -67,7 +69,7 @@ export function wechatBanner(user: UserInfo): WechatBanner {
 
 /** the user's own picture when there is one, else the default */
 export function avatarPicture(user: UserInfo): string {
-  return user.avatar ? (user.avatar_url ?? '') : defaultAvatar
+  return avatarAddress(user, defaultAvatar)
 }
 
 export interface EntryBadge {
@@ -171,7 +173,7 @@ export function createUserPage(ctx: PageContext) {
   async function buyerAndSellerNotificationRequest(): Promise<void> {
     const switches = await settingsRequest(ctx, NOTICE_SWITCHES)
     if (!switches) return
-    const type = state.userInfo.type
+    const type = codeOf(state.userInfo.type)
     if (switches.lanqishouzha_is_buyer_notification === '1' && type === 1) state.modalName = BUYER_NOTICE
     if (switches.lanqishouzha_is_seller_notification === '1' && type === 2) state.modalName = SELLER_NOTICE
     const articles = await siteArticlesRequest(ctx)
@@ -187,8 +189,8 @@ export function createUserPage(ctx: PageContext) {
   }
 
   function roleCounters(type: unknown): Promise<unknown> {
-    if (type === 1) return buyerApplyProductListRequest()
-    if (type === 2) return Promise.all([sellerApplyProductListRequest(), sellerProductListRequest()])
+    if (isCode(type, 1)) return buyerApplyProductListRequest()
+    if (isCode(type, 2)) return Promise.all([sellerApplyProductListRequest(), sellerProductListRequest()])
     return Promise.resolve()
   }
 
@@ -247,7 +249,7 @@ export function createUserPage(ctx: PageContext) {
     download: () => downloadOtherApp(ctx, state.downloadUrl),
     open(entry: Entry) {
       if (entry.action === 'productCreate') void productCreate(ctx)
-      else ctx.moves.push(entry.to)
+      else if (entry.to) ctx.moves.push(entry.to)
     },
     productCreate: () => productCreate(ctx),
     /** "全部": the role's application list without a query */

@@ -41,7 +41,8 @@ describe('the profile page loading', () => {
     expect(s.sex).toBe(1)
     expect(s.provinceCityIndex).toEqual([1, 2])
     expect(s.provinceCity).toBe(3303)
-    expect(page.professionPosition()).toBe(0)
+    expect(page.sexPosition()).toBe(1)
+    expect(page.professionPosition()).toBe(3)
     expect(fake.service.sent('GET').every((r) => r.headers.Authorization === 'Bearer tok')).toBe(true)
     expect(fake.events.slice(-3)).toEqual(['navigationBarLoading:false', 'hideLoading', 'stopPullDownRefresh'])
   })
@@ -137,8 +138,9 @@ describe('saves on the profile page', () => {
     expect(page.state.userDetail).toMatchObject({ sex: 1, birthday: '1998-05-06', profession: '自由职业者' })
     expect(page.state.provinceCityIndex).toEqual([1, 2])
     expect(page.state.provinceCity).toBe(3303)
-    // the picker still opens at the profession last chosen
-    expect(page.professionPosition()).toBe(0)
+    // the pickers open at what the rows show
+    expect(page.sexPosition()).toBe(1)
+    expect(page.professionPosition()).toBe(3)
   })
 
   it('shows the new profession once the update is answered, and reopens the picker there', async () => {
@@ -148,6 +150,26 @@ describe('saves on the profile page', () => {
     await page.professionChange(4)
     expect(page.state.userDetail.profession).toBe('其他')
     expect(page.professionPosition()).toBe(4)
+  })
+
+  it.each<[string, unknown, number, unknown, number]>([
+    ['a stored profession 3 and sex 0', 3, 2, 0, 0],
+    ['a profession sent as text', '2', 1, '1', 1],
+    ['none stored', undefined, 0, undefined, 0],
+    ['an unknown code', 9, 0, 7, 0],
+  ])('with %s the pickers open at their rows', async (_case, profession, professionAt, sex, sexAt) => {
+    const { page } = setup({ record: { status: 200, body: { data: { id: 7, profession, sex } } } })
+    await page.onShow()
+    expect(page.professionPosition()).toBe(professionAt)
+    expect(page.sexPosition()).toBe(sexAt)
+  })
+
+  it('reopens the sex picker at the sex just saved', async () => {
+    const { fake, page } = setup()
+    fake.service.on('POST', '/user/detail/update', { status: 200, body: {} })
+    await page.onShow()
+    await page.sexChange(0)
+    expect(page.sexPosition()).toBe(0)
   })
 })
 

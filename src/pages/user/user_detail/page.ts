@@ -3,6 +3,8 @@
 
 import { reactive } from 'vue'
 import type { PageContext } from '@/service/page'
+import type { RoutePath } from '@/app/routes'
+import { destination } from '@/app/destinations'
 import type { UserInfo } from '@/records/user'
 import { loginGate } from '@/service/session'
 import { userRequest as fetchUser } from '@/service/user'
@@ -16,6 +18,7 @@ import {
   professionLabels,
   sexLabels,
   sexPosition,
+  shown,
   type UserDetail,
   type UserDetailField,
 } from '@/records/user-detail'
@@ -36,6 +39,9 @@ export type ProfilePicker = 'sex' | 'provinceCity' | 'birthday' | 'profession'
 
 const EDITORS = 'pages/user/create_and_edit/'
 
+/** the pages of the editors' folder, by name */
+export type EditorName = RoutePath extends infer P ? (P extends `${typeof EDITORS}${infer N}` ? N : never) : never
+
 export function createUserDetailPage(ctx: PageContext) {
   const { feedback } = ctx.platform
   const detail = userDetailStore(ctx)
@@ -47,6 +53,7 @@ export function createUserDetailPage(ctx: PageContext) {
     /** the record, with `profession` shown as its label */
     userDetail: {} as UserDetail,
     sexArray: [...sexLabels],
+    /** the row at which the sex picker opens: the sex the row shows */
     sex: 0,
     professionArray: [...professionLabels],
     /** the code last chosen on the page; '' until then */
@@ -129,11 +136,15 @@ export function createUserDetailPage(ctx: PageContext) {
       'sex',
       position,
       () => {
-        const before = state.userDetail.sex
+        const before = { sex: state.userDetail.sex, at: state.sex }
         state.userDetail.sex = position
+        state.sex = position
         return before
       },
-      (before) => (state.userDetail.sex = before),
+      (before) => {
+        state.userDetail.sex = before.sex
+        state.sex = before.at
+      },
     )
   }
 
@@ -188,8 +199,10 @@ export function createUserDetailPage(ctx: PageContext) {
     provinceCityChange,
     birthdayChange,
     professionChange,
-    /** where the profession picker opens: the last choice made here, else the first row */
-    professionPosition: () => (state.profession === '' ? 0 : state.profession - 1),
+    /** where the sex picker opens: at the sex its row shows, "女" while none is set */
+    sexPosition: () => state.sex,
+    /** where the profession picker opens: at the profession its row shows, else the first row */
+    professionPosition: () => Math.max(0, (state.professionArray as readonly string[]).indexOf(shown(state.userDetail.profession))),
     openPicker(name: ProfilePicker) {
       state.modalName = name
     },
@@ -197,12 +210,12 @@ export function createUserDetailPage(ctx: PageContext) {
       state.modalName = ''
     },
     /** an editor in the editors' folder */
-    edit(route: string) {
-      ctx.moves.push('/' + EDITORS + route)
+    edit(name: EditorName) {
+      ctx.moves.push(destination(`${EDITORS}${name}`))
     },
     /** the photo set: its edit page while it holds a photo, else its create page */
     photos() {
-      ctx.moves.push('/' + EDITORS + (photosOf(state.userDetail.image).length ? 'edit_image' : 'create_image'))
+      ctx.moves.push(destination(`${EDITORS}${photosOf(state.userDetail.image).length ? 'edit_image' : 'create_image'}`))
     },
     onShow() {
       let loading: Promise<void> = Promise.resolve()

@@ -23,7 +23,29 @@ async function open(user: object, record: object | null) {
   await settle()
   await flushPromises()
   const rows = wrapper.findAll('.detail-rows .van-cell').map((cell) => [cell.find('.van-cell__title').text(), cell.find('.van-cell__value').text()])
-  return { wrapper, rows: Object.fromEntries(rows) as Record<string, string>, titles: rows.map(([title]) => title) }
+  return { wrapper, fake, rows: Object.fromEntries(rows) as Record<string, string>, titles: rows.map(([title]) => title) }
+}
+
+type Wrapper = Awaited<ReturnType<typeof open>>['wrapper']
+
+const rowOf = (w: Wrapper, title: string) => w.findAll('.detail-rows .van-cell').find((c) => c.find('.van-cell__title').text() === title)!
+const openPopup = (w: Wrapper) => w.findAll('.van-popup').find((p) => (p.element as HTMLElement).style.display !== 'none')!
+/** the option each column of the open picker stands at */
+const pickerAt = (w: Wrapper) => openPopup(w).findAll('.van-picker-column').map((c) => c.find('.van-picker-column__item--selected').text())
+
+async function tapRow(w: Wrapper, title: string) {
+  await rowOf(w, title).trigger('click')
+  await flushPromises()
+}
+
+/** turns a column to an option without confirming, then closes the picker by its cancel */
+async function turnAndCancel(w: Wrapper, column: number, option: string) {
+  const item = openPopup(w).findAll('.van-picker-column').at(column)!.findAll('.van-picker-column__item').find((i) => i.text() === option)!
+  await item.trigger('click')
+  await flushPromises()
+  expect(pickerAt(w)[column]).toBe(option)
+  await openPopup(w).find('.van-picker__cancel').trigger('click')
+  await flushPromises()
 }
 
 describe('the profile screen', () => {
@@ -67,5 +89,47 @@ describe('the profile screen', () => {
     const { rows, titles } = await open({ id: 2, type: 2, nick_name: '岚栖优选' }, null)
     expect(titles).toEqual(['昵称', '性别', '省市', '生日', '手机', 'QQ', '微信', '简介'])
     expect(rows).toEqual({ 昵称: '岚栖优选', 性别: '', 省市: '北京市,北京市', 生日: '', 手机: '', QQ: '', 微信: '', 简介: '' })
+  })
+})
+
+describe('the profile pickers', () => {
+  const buyer = { id: 1, type: 1, nick_name: '小橘子' }
+
+  it.each<[string, string, object, string[], [number, string]]>([
+    ['性别', '男', { id: 7, sex: 1 }, ['男'], [0, '女']],
+    ['性别', '女', { id: 7, sex: 0 }, ['女'], [0, '男']],
+    ['性别', '', { id: 7 }, ['女'], [0, '男']],
+    ['职业', '上班族', { id: 7, profession: 3 }, ['上班族'], [0, '其他']],
+    ['职业', '', { id: 7 }, ['学生'], [0, '宝妈']],
+    ['生日', '1998-05-06', { id: 7, birthday: '1998-05-06' }, ['1998', '05', '06'], [0, '2001']],
+    ['生日', '', { id: 7 }, ['1950', '01', '01'], [1, '07']],
+  ])('%s showing %j opens there, and again after a turn that was cancelled', async (title, shownValue, record, opensAt, turn) => {
+    const { wrapper, rows } = await open(buyer, record)
+    expect(rows[title]).toBe(shownValue)
+    await tapRow(wrapper, title)
+    expect(pickerAt(wrapper)).toEqual(opensAt)
+    await turnAndCancel(wrapper, ...turn)
+    await tapRow(wrapper, title)
+    expect(pickerAt(wrapper)).toEqual(opensAt)
+  })
+
+  it.each<[string, object, string, number, string, string[]]>([
+    ['职业', { id: 7, profession: 3 }, '其他', 200, '其他', ['其他']],
+    ['职业', { id: 7, profession: 3 }, '学生', 422, '上班族', ['上班族']],
+    ['性别', { id: 7, sex: 0 }, '男', 200, '男', ['男']],
+    ['性别', { id: 7, sex: 0 }, '男', 422, '女', ['女']],
+    ['生日', { id: 7, birthday: '1998-05-06' }, '2001', 200, '2001-05-06', ['2001', '05', '06']],
+    ['生日', { id: 7, birthday: '1998-05-06' }, '2001', 422, '1998-05-06', ['1998', '05', '06']],
+  ])('%s of %j turned to %j and confirmed, answered %i, shows %j and reopens there', async (title, record, option, status, after, reopensAt) => {
+    const { wrapper, fake } = await open(buyer, record)
+    fake.service.on('POST', '/user/detail/update', { status, body: status === 200 ? {} : { message: '资料有误', errors: {} } })
+    await tapRow(wrapper, title)
+    await openPopup(wrapper).find('.van-picker-column').findAll('.van-picker-column__item').find((i) => i.text() === option)!.trigger('click')
+    await openPopup(wrapper).find('.van-picker__confirm').trigger('click')
+    await settle()
+    await flushPromises()
+    expect(rowOf(wrapper, title).find('.van-cell__value').text()).toBe(after)
+    await tapRow(wrapper, title)
+    expect(pickerAt(wrapper)).toEqual(reopensAt)
   })
 })

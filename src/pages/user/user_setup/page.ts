@@ -6,25 +6,25 @@ import { appConfig } from '@/app/config'
 import { clearCache, endSession, loginGate } from '@/service/session'
 import { realNameRequest, userRequest as fetchUser } from '@/service/user'
 import { confirmThen, loadFinish } from '@/service/feedback'
-import { target } from '@/service/moves'
+import { destination, type Destination } from '@/app/destinations'
 import type { UserInfo } from '@/records/user'
 import defaultAvatar from './default_avatar.svg'
+import { avatarAddress } from '@/records/picture'
 
 export { defaultAvatar }
 
 export const setupLinks = {
-  editName: '/pages/user/create_and_edit/edit_name',
-  editShopName: '/pages/user/create_and_edit/edit_shop_name',
-  userDetail: '/pages/user/user_detail',
-  address: '/pages/user/address',
-  accountSafe: '/pages/user/account_safe',
-  aboutUs: '/pages/about/about_us',
-  contactUs: '/pages/about/contact_us',
-} as const
+  editName: destination('pages/user/create_and_edit/edit_name'),
+  editShopName: destination('pages/user/create_and_edit/edit_shop_name'),
+  userDetail: destination('pages/user/user_detail'),
+  address: destination('pages/user/address'),
+  accountSafe: destination('pages/user/account_safe'),
+  aboutUs: destination('pages/about/about_us'),
+  contactUs: destination('pages/about/contact_us'),
+}
 
 export type SetupLink = keyof typeof setupLinks
 
-export const MY_AVATAR_ROUTE = '/pages/user/my_avatar'
 export const AVATAR_SHEET = ['拍照', '相册', '查看'] as const
 export const LOGOUT_CONFIRM = '确定退出帐号吗?'
 export const DISABLE_CONFIRM = '注销后所有数据将被删除且不可恢复！确定注销帐号吗?'
@@ -34,13 +34,13 @@ export interface RealNameRow {
   /** the pink word after the title */
   flag?: string
   /** where a tap leads; none: the row does nothing */
-  to?: string
+  to?: Destination
 }
 
 /** the real-name row by the state text; any other text has no row */
 export const realNameRows: Readonly<Record<string, RealNameRow>> = {
-  未申请: { detail: '去认证', to: '/pages/user/create_and_edit/cteate_real_name' },
-  未通过: { detail: '去修改', flag: '未通过', to: '/pages/user/create_and_edit/edit_real_name' },
+  未申请: { detail: '去认证', to: destination('pages/user/create_and_edit/cteate_real_name') },
+  未通过: { detail: '去修改', flag: '未通过', to: destination('pages/user/create_and_edit/edit_real_name') },
   通过: { detail: '已认证' },
   待审核: { detail: '待审核' },
 }
@@ -52,7 +52,7 @@ export function realNameRow(realName: string): RealNameRow | null {
 /** the avatar row's picture: none until the record is there, the default one for an empty `avatar` */
 export function avatarPicture(user: UserInfo): string | null {
   if (typeof user.avatar !== 'string') return null
-  return user.avatar ? (user.avatar_url ?? '') : defaultAvatar
+  return avatarAddress(user, defaultAvatar)
 }
 
 export function createUserSetupPage(ctx: PageContext) {
@@ -84,14 +84,13 @@ export function createUserSetupPage(ctx: PageContext) {
     const pictures = ctx.platform.facilities.pictures
     if (!pictures) return
     const [picture] = await pictures.choose({ count: 1, source, compressed: true })
-    if (picture) ctx.moves.push(target(MY_AVATAR_ROUTE, [['tempAvatarPath', picture.path]]))
+    if (picture) ctx.moves.push(destination('pages/user/my_avatar', { tempAvatarPath: picture.path }))
   }
 
   function previewAvatar(): void {
     const user = state.userInfo
     // the row's own picture: `avatar` is the stored name, `avatar_url` its address
-    const url = user.avatar ? (user.avatar_url ?? '') : ctx.settings.serverUrl + '/images/user/default_avatar.png'
-    if (url) ctx.platform.facilities.pictures?.preview([url])
+    ctx.platform.facilities.pictures?.preview([avatarAddress(user, ctx.settings.serverUrl + '/images/user/default_avatar.png')])
   }
 
   async function avatar(): Promise<void> {

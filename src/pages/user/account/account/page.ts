@@ -1,14 +1,14 @@
 // One bill: its serial numbers and, for a campaign's movement, the way to it.
 
 import { reactive } from 'vue'
-import type { Query } from '@/platform/types'
+import type { RouteQuery } from '@/app/routes'
+import { toProductDetail } from '@/app/destinations'
 import type { PageContext } from '@/service/page'
 import type { AccountEntryRow } from '@/records/account-entry'
 import { isPresent } from '@/records/account-entry'
 import { dataRecord } from '@/service/envelope'
 import { loadFinish } from '@/service/feedback'
 import { asId } from '@/service/ids'
-import { target } from '@/service/moves'
 import { loginGate } from '@/service/session'
 
 export function createAccountPage(ctx: PageContext) {
@@ -39,10 +39,10 @@ export function createAccountPage(ctx: PageContext) {
     productId,
     openProduct(): void {
       const id = productId()
-      if (id !== null) ctx.moves.push(target('../../product/detail', [['productId', id]]))
+      if (id !== null) ctx.moves.push(toProductDetail(id))
     },
-    async onLoad(query: Query): Promise<void> {
-      state.accountId = asId(query.accountId)
+    async onLoad(query: RouteQuery<'pages/user/account/account'>): Promise<void> {
+      state.accountId = query.accountId
       let loading: Promise<void> = Promise.resolve()
       loginGate(ctx, () => (loading = userAccountShowRequest()))
       await loading

@@ -9,11 +9,12 @@ import { balanceFigure } from '@/records/account-entry'
 import { loadFinish } from '@/service/feedback'
 import { text } from '@/service/envelope'
 import { asId } from '@/service/ids'
-import { target } from '@/service/moves'
+import { destination } from '@/app/destinations'
 import { PagedList } from '@/service/paged-list'
 import { loginGate } from '@/service/session'
 import { userRequest as fetchUser } from '@/service/user'
 import { accountNowRequest, frozenAccountNowRequest } from '@/service/wallet'
+import { isCode } from '@/records/code'
 
 export function createAccountListPage(ctx: PageContext) {
   const { feedback } = ctx.platform
@@ -81,13 +82,13 @@ export function createAccountListPage(ctx: PageContext) {
     toPay(): void {
       state.pay = !state.pay
     },
-    isSeller: () => state.userInfo.type === 2,
-    toWithdraw: () => ctx.moves.push('./withdraw'),
-    toAlipay: () => ctx.moves.push('./alipay'),
-    toSelfPay: () => ctx.moves.push('./self_pay'),
+    isSeller: () => isCode(state.userInfo.type, 2),
+    toWithdraw: () => ctx.moves.push(destination('pages/user/account/withdraw')),
+    toAlipay: () => ctx.moves.push(destination('pages/user/account/alipay')),
+    toSelfPay: () => ctx.moves.push(destination('pages/user/account/self_pay')),
     openEntry(row: AccountEntryRow): void {
       const id = asId(row.id)
-      if (id !== null) ctx.moves.push(target('./account', [['accountId', id]]))
+      if (id !== null) ctx.moves.push(destination('pages/user/account/account', { accountId: id }))
     },
     /** a row's key even when the service sent no id */
     rowKey: (row: AccountEntryRow, index: number) => text(row.id) || 'row-' + index,

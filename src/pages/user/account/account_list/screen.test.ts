@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { pageHostKey, type PageEvents } from '@/service/page'
+import { readQuery } from '@/app/routes'
 import { fakePlatform, settle } from '../../../../../test/support/fake-platform'
 import AccountList from './index.vue'
 import AccountDetail from '../account/index.vue'
@@ -15,7 +16,7 @@ async function open(component: typeof AccountList, route: string, query: Record<
   const wrapper = mount(component, {
     global: { provide: { [pageHostKey as symbol]: { ctx: fake.context(route), query, register: (p: PageEvents) => (events = p) } } },
   })
-  await events.onLoad?.(query)
+  await events.onLoad?.(readQuery(route, query))
   await settle()
   await flushPromises()
   return { fake, wrapper }
@@ -55,6 +56,15 @@ describe('the account screen', () => {
     expect(wrapper.find('.frozen-account-now').text()).toBe('0.00')
     expect(wrapper.find('.loading-text').text()).toBe('— 没有更多了 —')
     expect(wrapper.text()).not.toContain('充值')
+  })
+
+  it('shows every bill balance as a figure, zero and missing ones as 0.00', async () => {
+    const balances: unknown[] = [0, null, '', '0', '0.00', '12.50']
+    const bills = balances.map((balance, i) => ({ id: i + 1, payment_method: 'alipay', income: '1.00', balance, status: 1 }))
+    const { wrapper } = await open(AccountList, 'pages/user/account/account_list', {}, (fake) =>
+      list(fake, { type: 1 }, { data: bills, meta: { current_page: 1, last_page: 1, total: bills.length }, links: { next: null } }),
+    )
+    expect(wrapper.findAll('.bill-balance').map((p) => p.text())).toEqual(['0.00', '0.00', '0.00', '0.00', '0.00', '12.50'])
   })
 
   it('gives a seller the recharge row, with its two ways only while it is open', async () => {

@@ -19,23 +19,25 @@ function alipay(poundage: unknown = '0.012') {
 
 describe('the online recharge', () => {
   it.each([
-    ['0.012', '1.2'],
-    ['0.01', '1'],
-    ['0.007', '0.7'],
-    ['', '0'],
-    [null, '0'],
-  ])('with the fee %j shows F %s and keeps the fixed example', async (poundage, percent) => {
+    ['0.006', '0.6', '99.4'],
+    ['0.012', '1.2', '98.8'],
+    ['0.01', '1', '99'],
+    ['0.007', '0.7', '99.3'],
+    ['0.0065', '0.65', '99.35'],
+    ['', '0', '100'],
+    [null, '0', '100'],
+  ])('with the fee %j shows F %s and the example %s that follows it', async (poundage, percent, rest) => {
     const { fake, page } = alipay(poundage)
     await page.onLoad()
     expect(fake.service.sent('GET', '/settings')[0].headers).toEqual({})
-    expect(page.feeLine()).toBe(`1.支付宝充值系统会自动扣除${percent}%的手续费,例如充值100元实际到账98.8元!`)
+    expect(page.feeLine()).toBe(`1.支付宝充值系统会自动扣除${percent}%的手续费,例如充值100元实际到账${rest}元!`)
   })
 
   it('a failed settings read counts the fee as 0', async () => {
     const { fake, page } = alipay()
     fake.service.on('GET', '/settings', { status: 500, body: { message: 'x' } })
     await page.onLoad()
-    expect(page.feeLine()).toContain('扣除0%')
+    expect(page.feeLine()).toBe('1.支付宝充值系统会自动扣除0%的手续费,例如充值100元实际到账100元!')
     expect(fake.toastTexts()).toEqual([])
   })
 
@@ -115,7 +117,7 @@ describe('the online recharge', () => {
     const sim = simulatePayment(fake)
     const page = createWechatPayRechargePage(fake.context(WECHAT))
     await page.onLoad()
-    expect(page.feeLine()).toBe('1.微信充值系统会自动扣除0.6%的手续费,例如充值100元实际到账98.8元!')
+    expect(page.feeLine()).toBe('1.微信充值系统会自动扣除0.6%的手续费,例如充值100元实际到账99.4元!')
     page.state.wechatDepositAmount = '50'
     await page.payByWechat()
     expect(fake.service.sent('POST', '/payments/wechat')[0].body).toEqual({ wechat_deposit_amount: '50' })

@@ -2,6 +2,7 @@
 
 import { reactive } from 'vue'
 import type { PageContext } from '@/service/page'
+import { destination } from '@/app/destinations'
 import { createOnlineRecharge } from '@/ui/recharge/online-recharge'
 
 export function createAlipayRechargePage(ctx: PageContext) {
@@ -9,7 +10,7 @@ export function createAlipayRechargePage(ctx: PageContext) {
     path: '/payments/alipay',
     field: 'alipay_deposit_amount',
     provider: 'alipay',
-    afterPaid: (c) => c.moves.push('./account_list'),
+    afterPaid: (c) => c.moves.push(destination('pages/user/account/account_list')),
   })
   const r = recharge.state
   const state = reactive({
@@ -33,7 +34,10 @@ export function createAlipayRechargePage(ctx: PageContext) {
   return {
     state,
     payByAlipay: recharge.pay,
-    feeLine: () => `1.支付宝充值系统会自动扣除${recharge.feePercent()}%的手续费,例如充值100元实际到账98.8元!`,
+    feeLine(): string {
+      const { percent, rest } = recharge.fees()
+      return `1.支付宝充值系统会自动扣除${percent}%的手续费,例如充值100元实际到账${rest}元!`
+    },
     onLoad: recharge.settingsLoad,
   }
 }

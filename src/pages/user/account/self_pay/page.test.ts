@@ -37,11 +37,22 @@ describe('the manual transfer', () => {
     expect(page.qrCode()).toBe('https://api.test/images/alipay_qr_code.jpg')
   })
 
+  it.each([
+    ['0.005', '0.5', '99.5'],
+    ['0.012', '1.2', '98.8'],
+    ['0.01', '1', '99'],
+    ['', '0', '100'],
+  ])('with the fee %j shows F %s and the example %s that follows it', async (rate, percent, rest) => {
+    const { page } = setup({ status: 200, body: { data: [{ key: 'unionpay_poundage', value: rate }] } })
+    await page.onLoad()
+    expect(page.feeLine()).toBe(`1.人工到账充值系统会自动扣除${percent}%的手续费,例如充值100元实际到账${rest}元!`)
+  })
+
   it('keeps the separators and F 0 when the settings fail', async () => {
     const { page } = setup({ status: 500, body: {} })
     await page.onLoad()
     expect([page.alipayLine(), page.personalLine(), page.companyLine()]).toEqual(['-', '--', '--'])
-    expect(page.feeLine()).toContain('扣除0%')
+    expect(page.feeLine()).toBe('1.人工到账充值系统会自动扣除0%的手续费,例如充值100元实际到账100元!')
   })
 
   it('sends the way and the fields as typed, and replaces itself by the success page with the typed amount', async () => {

@@ -5,7 +5,7 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/service/page'
 import { feeFigures } from '@/records/fees'
 import { formErrorToast, loadFinish } from '@/service/feedback'
-import { target } from '@/service/moves'
+import { destination } from '@/app/destinations'
 import { oneAtATime } from '@/service/one-at-a-time'
 import { settingsRequest } from '@/service/settings'
 import { accountLines, copyAccount, emptyAccounts, payTypeArray, readAccounts, type AccountLine, type PayType } from '@/ui/service-accounts/accounts'
@@ -61,7 +61,7 @@ export function createSelfPayPage(ctx: PageContext) {
       success: 201,
     })
     loadFinish(platform.feedback)
-    if (answer.ok) ctx.moves.replace(target('./self_pay_success', [['money', amount]]))
+    if (answer.ok) ctx.moves.replace(destination('pages/user/account/self_pay_success', { money: amount }))
     else formErrorToast(platform.feedback, answer, FIELD_ORDER)
   })
 
@@ -71,7 +71,10 @@ export function createSelfPayPage(ctx: PageContext) {
     alipayLine,
     personalLine,
     companyLine,
-    feeLine: () => `1.人工到账充值系统会自动扣除${feeFigures(state.unionpayPoundage).percent}%的手续费,例如充值100元实际到账99.5元!`,
+    feeLine(): string {
+      const { percent, rest } = feeFigures(state.unionpayPoundage)
+      return `1.人工到账充值系统会自动扣除${percent}%的手续费,例如充值100元实际到账${rest}元!`
+    },
     qrCode: () => ctx.settings.serverPCUrl + '/images/alipay_qr_code.jpg',
     payTypeChange(index: number): void {
       const way = payTypeArray[index]

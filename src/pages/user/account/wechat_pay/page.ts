@@ -33,7 +33,10 @@ export function createWechatPayRechargePage(ctx: PageContext) {
   return {
     state,
     payByWechat: recharge.pay,
-    feeLine: () => `1.微信充值系统会自动扣除${recharge.feePercent()}%的手续费,例如充值100元实际到账98.8元!`,
+    feeLine(): string {
+      const { percent, rest } = recharge.fees()
+      return `1.微信充值系统会自动扣除${percent}%的手续费,例如充值100元实际到账${rest}元!`
+    },
     onLoad: recharge.settingsLoad,
   }
 }

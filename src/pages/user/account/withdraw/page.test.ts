@@ -55,6 +55,18 @@ describe('the withdrawal page', () => {
     expect(page.feeLine()).toBe(`1.申请提现后系统会自动扣除${f}%的手续费,例如提现100元实际到账${g}元!`)
   })
 
+  it.each([
+    ['0', '0.00'],
+    [0, '0.00'],
+    ['0.00', '0.00'],
+    ['', '0.00'],
+    [null, '0.00'],
+    ['20.5', '20.5'],
+  ])('a balance %j reads 当前帐户余额%s元', async (balance, shown) => {
+    const { page } = await loaded({ balance: { status: 200, body: { balance } } })
+    expect(page.balanceLine()).toBe(`当前帐户余额${shown}元`)
+  })
+
   it('a failed balance read stops the chain, shows its failure and opens no bind dialog', async () => {
     const { fake, page } = await loaded({ balance: { status: 500, body: { message: '服务繁忙' } } })
     expect(fake.service.sent('GET', '/user/alipay_accounts')).toEqual([])
@@ -68,15 +80,44 @@ describe('the withdrawal page', () => {
     expect(fake.events).toContain('stopPullDownRefresh')
   })
 
-  it('a failed card read leaves the Alipay way working and the bank way unread', async () => {
+  it('a card read that got no answer leaves the Alipay way working; a tap on the bank way says the data is not in', async () => {
     const { fake, page } = await loaded({ banks: 'network' })
     expect(page.unbound()).toBe(false)
+    expect(fake.toastTexts()).toEqual([])
     page.payTypeChange(1)
     expect(page.state.type).toBe('bank')
     expect(page.unbound()).toBe(false)
     await page.formSubmit()
     expect(fake.dialogs).toEqual([])
+    expect(fake.service.sent('POST', /withdraw/)).toEqual([])
+    expect(fake.toasts).toEqual([{ title: '数据加载失败，请返回后重试', icon: 'none', position: 'bottom', duration: 3000 }])
+  })
+
+  it.each<[string, Parameters<typeof setup>[0]]>([
+    ['the balance', { balance: 'network' }],
+    ['the balance (time-out)', { balance: 'timeout' }],
+    ['the Alipay accounts', { alipays: 'network' }],
+    ['the balance, answered without words', { balance: { status: 500, text: '<html>' } }],
+  ])('after a read of %s without an answer to show, 提现 says the data is not in and sends nothing', async (_, answers) => {
+    const { fake, page } = await loaded(answers)
     expect(fake.toastTexts()).toEqual([])
+    await page.formSubmit()
+    expect(fake.dialogs).toEqual([])
+    expect(fake.service.sent('POST', /withdraw/)).toEqual([])
+    expect(fake.toastTexts()).toEqual(['数据加载失败，请返回后重试'])
+  })
+
+  it('a tap while the reads still run sends nothing and says nothing', async () => {
+    const { fake, page } = setup()
+    const held = fake.service.hold('GET', '/user/alipay_accounts')
+    page.onLoad()
+    await settle()
+    await page.formSubmit()
+    expect([fake.toasts, fake.dialogs, fake.service.sent('POST')]).toEqual([[], [], []])
+    await held.release(ok([{ id: 7, alipay_num: '13900000001' }]))
+    fake.service.on('POST', '/withdraw/alipay', { status: 201, body: {} })
+    await page.formSubmit()
+    expect(fake.service.sent('POST', '/withdraw/alipay')).toHaveLength(1)
   })
 
   it.each([

@@ -5,13 +5,15 @@
 import { reactive } from 'vue'
 import type { Rec } from '@/platform/types'
 import type { PageContext } from '@/service/page'
+import { balanceFigure } from '@/records/account-entry'
 import { feeFigures } from '@/records/fees'
 import type { Answer } from '@/service/connection'
 import { messageOf } from '@/service/envelope'
 import { askToGo, errorToast, formErrorToast, loadFinish } from '@/service/feedback'
 import { asId } from '@/service/ids'
-import { target } from '@/service/moves'
+import { destination } from '@/app/destinations'
 import { oneAtATime } from '@/service/one-at-a-time'
+import { createReadHold, HELD_TEXT_NO_PULL } from '@/service/read-hold'
 import { loginGate } from '@/service/session'
 import { settingsRequest as readSettings } from '@/service/settings'
 import { accountNowRequest, payoutAccountsRequest, type AlipayAccount, type BankAccount } from '@/service/wallet'
@@ -27,14 +29,14 @@ const ways = {
   alipay: {
     path: '/withdraw/alipay',
     amountField: 'alipay_withdraw_amount',
-    bindForm: '../create_and_edit/create_alipay',
+    bindForm: destination('pages/user/create_and_edit/create_alipay'),
     dialogTitle: '支付宝绑定提醒',
     dialogText: '请先到个人中心绑定支付宝再使用支付宝提现，是否现在绑定？',
   },
   bank: {
     path: '/withdraw/bank',
     amountField: 'bank_withdraw_amount',
-    bindForm: '../create_and_edit/create_bank',
+    bindForm: destination('pages/user/create_and_edit/create_bank'),
     dialogTitle: '银行卡绑定提醒',
     dialogText: '请先到个人中心先绑定支付宝再绑定银行账号再使用银行提现，是否现在绑定？',
   },
@@ -61,6 +63,8 @@ export function createWithdrawPage(ctx: PageContext) {
     /** why the chain of reads stopped, shown again when the user tries to withdraw */
     readFailure: '',
   })
+
+  const hold = createReadHold(feedback)
 
   function chainFailed(answer: Answer): void {
     state.readFailure = messageOf(answer)
@@ -101,11 +105,8 @@ export function createWithdrawPage(ctx: PageContext) {
   const formSubmit = oneAtATime(async () => {
     const way = ways[state.type]
     const accountId = state.type === 'alipay' ? state.alipay : state.bank
-    // unread accounts are not missing ones: no bind dialog, only the failure again
-    if (!state.accountsRead[state.type]) {
-      errorToast(feedback, state.readFailure)
-      return
-    }
+    // unread accounts are not missing ones: no bind dialog, only the failure again (or, without its words, that the data is not in)
+    if (hold.holds(state.accountsRead[state.type], state.readFailure || HELD_TEXT_NO_PULL)) return
     if (!accountId) {
       await askToGo(feedback, way.dialogTitle, way.dialogText, () => ctx.moves.push(way.bindForm))
       return
@@ -116,7 +117,7 @@ export function createWithdrawPage(ctx: PageContext) {
       auth: true,
       success: 201,
     })
-    if (answer.ok) ctx.moves.push(target('./withdraw_success', [['money', amount]]))
+    if (answer.ok) ctx.moves.push(destination('pages/user/account/withdraw_success', { money: amount }))
     else formErrorToast(feedback, answer, [state.type, way.amountField])
     loadFinish(feedback)
   })
@@ -141,18 +142,14 @@ export function createWithdrawPage(ctx: PageContext) {
     },
     /** "未绑定" only when the read succeeded and found none */
     unbound: () => (state.type === 'alipay' ? state.accountsRead.alipay && !state.alipay : state.accountsRead.bank && !state.bank),
-    balanceLine(): string {
-      const balance = state.accountNow.balance
-      const shown = typeof balance === 'string' && balance !== '' ? balance : typeof balance === 'number' && balance !== 0 ? String(balance) : ''
-      return shown ? `当前帐户余额${shown}元` : '当前帐户余额0.00元'
-    },
+    balanceLine: () => `当前帐户余额${balanceFigure(state.accountNow.balance)}元`,
     feeLine(): string {
       const { percent, rest } = feeFigures(state.unionpayPoundage)
       return `1.申请提现后系统会自动扣除${percent}%的手续费,例如提现100元实际到账${rest}元!`
     },
     verifyLine: () => `2.提现后审核时间为${state.withdrawVerify}内!`,
     onLoad(): void {
-      loginGate(ctx, () => Promise.all([userAccountRequest(), settingsRequest()]))
+      loginGate(ctx, () => Promise.all([hold.track(userAccountRequest()), settingsRequest()]))
     },
   }
 }

@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/service/page'
+import { destination } from '@/app/destinations'
 import type { UserInfo } from '@/records/user'
 import { answerErrorToast } from '@/service/feedback'
 import { oneAtATime } from '@/service/one-at-a-time'
@@ -24,7 +25,7 @@ export function createAccountResetPasswordPage(ctx: PageContext) {
       auth: true,
       success: 200,
     })
-    if (answer.ok) ctx.moves.push('/' + ACCOUNT_SAFE_ROUTE)
+    if (answer.ok) ctx.moves.push(destination(ACCOUNT_SAFE_ROUTE))
     else answerErrorToast(ctx.platform.feedback, answer)
   })
 

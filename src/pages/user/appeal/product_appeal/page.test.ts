@@ -35,7 +35,7 @@ async function open(o: { me?: number; type?: number; record?: Record<string, unk
   })
   fake.service.on('GET', '/apply_product_appeal_replies/admin_index/40', { status: 200, body: { data: [{ appeal_reply: '请补充截图', created_at: 't' }] } })
   const page = createProductAppealPage(fake.context(ROUTE))
-  page.onLoad({ applyProductId: '9' })
+  page.onLoad({ applyProductId: 9 })
   await settle()
   return { fake, page }
 }
@@ -54,13 +54,16 @@ describe('the appeal detail', () => {
     expect(fake.events).toContain('stopPullDownRefresh')
   })
 
-  it('stops a pull-down whose user read fails, and one the login gate sends away', async () => {
+  it('a pull-down whose user read fails settles when it has failed, one the login gate sends away stops at once', async () => {
     const { fake, page } = await open()
-    fake.service.on('GET', '/user', { status: 500, body: {} })
-    fake.events.length = 0
-    page.onPullDownRefresh()
+    const user = fake.service.hold('GET', '/user')
+    let settled = false
+    void page.onPullDownRefresh()?.then(() => (settled = true))
     await settle()
-    expect(fake.events).toContain('stopPullDownRefresh')
+    expect(settled).toBe(false)
+    await user.release({ status: 500, body: {} })
+    expect(settled).toBe(true)
+    expect(fake.service.requests.at(-1)?.path).toBe('/user')
     fake.store.remove('accessToken')
     fake.events.length = 0
     page.onPullDownRefresh()
@@ -83,6 +86,36 @@ describe('the appeal detail', () => {
   ])('offers %s its buttons', async (_c, me, record, buttons) => {
     const { page } = await open({ me, record })
     expect(page.buttons.value).toEqual(buttons)
+  })
+
+  // the service may send states and ids as digit texts: they mean the same
+  const asText = (a: ReturnType<typeof appeal>) => ({
+    ...a,
+    id: '40',
+    user_id: String(a.user_id),
+    manager_user: a.manager_user === null ? null : String(a.manager_user),
+    status: String(a.status),
+    apply_product: { ...a.apply_product, appeal_status: String(a.apply_product.appeal_status) },
+  })
+  it.each([
+    ['the appellant at "3"', BUYER, 3, {}, { destroy: true, toManager: true, dropToManager: false, edit: true }],
+    ['the appellant at "4"', BUYER, 4, {}, { destroy: true, toManager: true, dropToManager: false, edit: false }],
+    ['the asker at "5"', SELLER, 5, { manager_user: SELLER }, { destroy: false, toManager: false, dropToManager: true, edit: false }],
+    ['the appealed party at "7"', SELLER, 7, {}, { destroy: false, toManager: true, dropToManager: false, edit: false }],
+  ])('reads %s by value, as it reads the numbers', async (_c, me, status, over, buttons) => {
+    const numbers = await open({ me, record: appeal(over, status) })
+    const texts = await open({ me, record: asText(appeal(over, status)) })
+    expect(numbers.page.buttons.value).toEqual(buttons)
+    expect(texts.page.buttons.value).toEqual(buttons)
+    expect(texts.fake.service.requests.map((r) => r.path)).toContain('/apply_product_appeal_replies/index/40')
+  })
+
+  it('knows the signed-in user by value when the user record sends its id as text', async () => {
+    const { page } = await open({ record: appeal() })
+    page.state.userInfo = { ...page.state.userInfo, id: String(BUYER) as unknown as number }
+    expect(page.buttons.value).toEqual({ destroy: true, toManager: true, dropToManager: false, edit: true })
+    page.state.applyProductAppeal.liability_user = String(SELLER) as unknown as number
+    expect(page.liability.value).toBe('shangjia01')
   })
 
   it('names the liable party only when the service named one of the two', async () => {

@@ -3,17 +3,19 @@
 // and replying.
 
 import { computed, reactive } from 'vue'
-import type { Query } from '@/platform/types'
+import type { RouteQuery } from '@/app/routes'
+import { destination, toProductDetail } from '@/app/destinations'
 import type { PageContext } from '@/service/page'
 import type { User } from '@/records/user'
 import type { AppealParty, AppealReply, ApplyProductAppeal } from '@/records/appeal'
 import { asId } from '@/service/ids'
+import { codeOf, isCode, sameCode } from '@/records/code'
 import { dataList, dataRecord, isRecord } from '@/service/envelope'
 import { answerErrorToast, formErrorToast, loadFinish, successToast } from '@/service/feedback'
-import { target } from '@/service/moves'
 import { loginGate } from '@/service/session'
 import { userRequest as readUser } from '@/service/user'
 import { roleList } from '@/ui/appeal-form/appeal-form'
+import { pictureAddresses } from '@/records/picture'
 
 type Product = ApplyProductAppeal['apply_product']['product']
 
@@ -30,7 +32,7 @@ export function createProductAppealPage(ctx: PageContext) {
   const { feedback } = platform
   const state = reactive({
     userInfo: {} as Partial<User>,
-    applyProductId: '',
+    applyProductId: null as number | null,
     applyProductAppeal: {} as Partial<ApplyProductAppeal>,
     applyProduct: {} as Partial<ApplyProductAppeal['apply_product']>,
     appealUser: {} as Partial<AppealParty>,
@@ -45,34 +47,30 @@ export function createProductAppealPage(ctx: PageContext) {
 
   const appealId = () => asId(state.applyProductAppeal.id)
   /** the appeal's pictures as the grid shows them: a tap's index points into this list */
-  const pictures = (): string[] => {
-    const image = state.applyProductAppeal.image
-    return Array.isArray(image) ? image.filter((u): u is string => typeof u === 'string' && u !== '') : []
-  }
+  const pictures = (): string[] => pictureAddresses(state.applyProductAppeal.image)
   const me = () => state.userInfo.id
   const appealStatus = () => state.applyProduct.appeal_status
 
-  /** the move buttons, none once the service has decided */
+  /** the move buttons, none once the service has decided; states and ids by value */
   const buttons = computed(() => {
     const a = state.applyProductAppeal
     const status = appealStatus()
     const decided = typeof a.result === 'string' ? a.result !== '' : a.result !== null && a.result !== undefined
-    if (decided || appealId() === null || me() === undefined) return { destroy: false, toManager: false, dropToManager: false, edit: false }
-    const appellant = me() === a.user_id
+    if (decided || appealId() === null || codeOf(me()) === null) return { destroy: false, toManager: false, dropToManager: false, edit: false }
+    const appellant = sameCode(me(), a.user_id)
     return {
-      destroy: appellant && [3, 4, 5, 7].includes(status as number),
-      toManager: [3, 4, 7].includes(status as number),
-      dropToManager: me() === a.manager_user && status === 5,
-      edit: appellant && status === 3,
+      destroy: appellant && isCode(status, 3, 4, 5, 7),
+      toManager: isCode(status, 3, 4, 7),
+      dropToManager: sameCode(me(), a.manager_user) && isCode(status, 5),
+      edit: appellant && isCode(status, 3),
     }
   })
 
   /** the liable party's name, when the service named one of the two */
   const liability = computed(() => {
     const { liability_user: liable } = state.applyProductAppeal
-    if (liable === null || liable === undefined) return ''
-    if (liable === state.appealUser.id) return state.appealUser.name ?? ''
-    if (liable === state.beAppealUser.id) return state.beAppealUser.name ?? ''
+    if (sameCode(liable, state.appealUser.id)) return state.appealUser.name ?? ''
+    if (sameCode(liable, state.beAppealUser.id)) return state.beAppealUser.name ?? ''
     return ''
   })
 
@@ -105,14 +103,19 @@ export function createProductAppealPage(ctx: PageContext) {
 
   async function load(): Promise<void> {
     const { user } = await readUser(ctx)
-    // the chain's load finish will not come: a pull-down stops here
-    if (!user) return feedback.stopPullDownRefresh()
+    if (!user) return
     state.userInfo = user
     await applyProductAppealDetailRequest()
   }
 
-  function refresh(): void {
-    if (applyProductId === null || !loginGate(ctx, load)) loadFinish(feedback)
+  /** the login gate first; an invalid id or a closed gate still stops the pull-down */
+  function refresh(): Promise<void> | undefined {
+    let loading: Promise<void> | undefined
+    loginGate(ctx, () => {
+      if (applyProductId !== null) loading = load()
+    })
+    if (!loading) loadFinish(feedback)
+    return loading
   }
 
   /** a state move: ask first, one at a time; a refusal shows nothing */
@@ -177,21 +180,20 @@ export function createProductAppealPage(ctx: PageContext) {
       }),
     editAppeal(): void {
       const id = asId(state.applyProduct.id)
-      if (id !== null) ctx.moves.push(target('/pages/user/create_and_edit/apply_product_appeal_edit', [['applyProductId', id]]))
+      if (id !== null) ctx.moves.push(destination('pages/user/create_and_edit/apply_product_appeal_edit', { applyProductId: id }))
     },
     openProduct(): void {
       const id = asId(state.product.id)
-      if (id !== null) ctx.moves.push(target('/pages/product/detail', [['productId', id]]))
+      if (id !== null) ctx.moves.push(toProductDetail(id))
     },
     pictures,
     ViewImage(index: number): void {
       const urls = pictures()
       if (urls.length) platform.facilities.pictures?.preview(urls, index)
     },
-    onLoad(query: Query): void {
-      state.applyProductId = query.applyProductId ?? ''
-      applyProductId = asId(state.applyProductId)
-      if (applyProductId !== null) loginGate(ctx, load)
+    onLoad(query: RouteQuery<'pages/user/appeal/product_appeal'>): void {
+      applyProductId = state.applyProductId = query.applyProductId
+      loginGate(ctx, () => (applyProductId === null ? undefined : load()))
     },
     onPullDownRefresh: refresh,
   }

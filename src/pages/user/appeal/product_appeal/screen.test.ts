@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { pageHostKey, type PageEvents } from '@/service/page'
+import { readQuery } from '@/app/routes'
 import { fakePlatform, settle } from '../../../../../test/support/fake-platform'
 import AppealScreen from './index.vue'
 
@@ -22,7 +23,7 @@ async function render(record: Record<string, unknown>, admin: unknown[]) {
   const wrapper = mount(AppealScreen, {
     global: {
       provide: {
-        [pageHostKey as symbol]: { ctx: fake.context(ROUTE), query, register: (events: PageEvents) => void events.onLoad?.(query) },
+        [pageHostKey as symbol]: { ctx: fake.context(ROUTE), query, register: (events: PageEvents) => void events.onLoad?.(readQuery(ROUTE, query)) },
       },
     },
   })

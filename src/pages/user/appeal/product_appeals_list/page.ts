@@ -8,7 +8,7 @@ import { createApplicationRows, type ApplicationRow } from '@/ui/application-row
 export function createProductAppealsListPage(ctx: PageContext) {
   const rows = createApplicationRows<ApplicationRow>(ctx, {
     path: '/apply_product_appeals',
-    detailRoute: '/pages/user/appeal/product_appeal',
+    detailRoute: 'pages/user/appeal/product_appeal',
     applyProductIdOf: (row) => row.apply_product?.id,
   })
   const { list } = rows

@@ -13,6 +13,8 @@ import {
   type DeadlineBlock,
 } from '@/records/apply-product'
 import { readPostage } from '@/records/product'
+import { codeOf, isCode } from '@/records/code'
+import { firstPicture } from '@/records/picture'
 
 export type ModalName = 'ecOrderNo' | 'express' | 'refuseReportReasons' | 'refuseSubmitReportReasons'
 
@@ -68,7 +70,7 @@ function byPostage(row: ApplyProduct, report: string, receipt: string): string |
 }
 
 export function buyerButtons(row: ApplyProduct): CardButton[] {
-  const s = typeof row.status === 'number' ? row.status : -1
+  const s = codeOf(row.status) ?? -1
   const quiet = appealClass(row.appeal_status) === 'quiet'
   const rows: [boolean, string | null, ButtonAction][] = [
     [!among(s, 1, 2, 10, 51) && s !== -1 && quiet, '留言', 'applyProductMessages'],
@@ -88,14 +90,14 @@ export function buyerButtons(row: ApplyProduct): CardButton[] {
     [s === 16 && quiet, '评价不通过原因', { modal: 'refuseSubmitReportReasons' }],
     [among(s, 9, 11, 12, 13, 14, 15, 16, 17, 42, 43, 44, 45, 46) && quiet, '查看报告', 'productReport'],
     [appealable_statuses.has(s) && quiet, '申诉', 'applyProductAppealCreate'],
-    [appealable_statuses.has(s) && appeal_detail_statuses.has(row.appeal_status as number), '申诉详情', 'productAppeal'],
+    [appealable_statuses.has(s) && isCode(row.appeal_status, ...appeal_detail_statuses), '申诉详情', 'productAppeal'],
   ]
   return rows.flatMap(([shown, text, action]) => (shown && text ? [{ text, action }] : []))
 }
 
 function returnAddressLine(row: ApplyProduct, quiet: boolean): string | null {
-  const s = row.status as number
-  if (!quiet || !among(s, 11, 12, 13, 14, 44) || row.product?.type !== 3 || row.own_buy !== 2) return null
+  const s = codeOf(row.status) ?? -1
+  if (!quiet || !among(s, 11, 12, 13, 14, 44) || !isCode(row.product?.type, 3) || !isCode(row.own_buy, 2)) return null
   const a = returnAddress(row)
   if (!a) return null
   return '收货信息:' + [str(a.contact_name), str(a.contact_phone), str(a.province) + str(a.city) + str(a.address)].join(' ')
@@ -104,7 +106,7 @@ function returnAddressLine(row: ApplyProduct, quiet: boolean): string | null {
 export function buyerCard(row: ApplyProduct): CardView {
   const product = row.product ?? {}
   const quiet = appealClass(row.appeal_status) === 'quiet'
-  const s = row.status as number
+  const s = codeOf(row.status) ?? -1
   const platformName = str(product.ec_type?.name)
   const sellerName = str(product.user?.nickname) || str(product.user?.name)
   const reward = product.reward
@@ -115,11 +117,11 @@ export function buyerCard(row: ApplyProduct): CardView {
     sellerName,
     statusText: statusText(row, 'buyer'),
     statusColor: statusColor(row, 'buyer'),
-    picture: Array.isArray(product.image) ? str(product.image[0]) : '',
+    picture: firstPicture(product.image),
     title: str(product.long_title),
-    paidLine: row.paid === 2,
+    paidLine: isCode(row.paid, 2),
     ownBuyLine:
-      among(s, 11, 12, 13, 42) && quiet && row.own_buy === 1
+      among(s, 11, 12, 13, 42) && quiet && isCode(row.own_buy, 1)
         ? '该商品您选择自留，价格为' + str(product.product_model?.own_price) + '元'
         : null,
     noLine: '订单号:' + str(row.no),

@@ -1,12 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { pageHostKey, type PageEvents } from '@/service/page'
-import { fakePlatform, settle } from '../../../../../test/support/fake-platform'
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
+import { renderList } from '@/ui/apply-list/test-fixtures'
 import ListScreen from './index.vue'
-import type { BuyerApplyProductsListPage } from './page'
-
-const ROUTE = 'pages/user/buyer/apply_products_list'
 
 const product = {
   id: 201,
@@ -28,43 +24,16 @@ const rows = [
   { id: 2, no: 'LQ2', status: 5, appeal_status: 4, ec_order_no: 'TB9', refuse_reasons: '不对', created_at: '2027-01-01 08:00:00', time_outed_at: '2027-01-02 08:00:00', product },
 ]
 
-async function render(query: Record<string, string> = {}) {
-  const fake = fakePlatform({ route: ROUTE })
-  fake.store.set('accessToken', 'tok')
-  fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 3600_000))
-  fake.service.on('GET', '/user', { status: 201, body: { data: { id: 1001, type: 1 } } })
-  fake.service.on('GET', '/buyer/apply_products', { status: 200, body: { data: rows, meta: { current_page: 1, last_page: 1, total: 2 }, links: { next: null } } })
-  let page!: BuyerApplyProductsListPage
-  const wrapper = mount(ListScreen, {
-    attachTo: document.body,
-    global: {
-      provide: {
-        [pageHostKey as symbol]: {
-          ctx: fake.context(ROUTE),
-          query,
-          register(events: PageEvents) {
-            page = events as BuyerApplyProductsListPage
-            void events.onLoad?.(query)
-          },
-        },
-      },
-    },
-  })
-  await settle()
-  await flushPromises()
-  return { fake, wrapper, page }
-}
+const render = () => renderList('buyer', ListScreen, rows)
 
 enableAutoUnmount(afterEach)
 
 describe('the buyer list screen', () => {
-  it('marks the entry tab, and shows each card by its appeal state', async () => {
-    const { wrapper } = await render({ statusId: '3' })
-    expect(wrapper.findAll('[role="tab"]')).toHaveLength(18)
-    expect(wrapper.find('[aria-selected="true"]').text()).toBe('通过待下单')
+  it('shows each card by its appeal state', async () => {
+    const { wrapper } = await render()
     const [quiet, open] = wrapper.findAll('.apply-card')
     expect(quiet.find('.status-text').text()).toBe('待下单')
-    expect(quiet.find('.status-text').attributes('style')).toContain('color: #FF0036')
+    expect(quiet.find('.status-text').attributes('style')).toContain('color: var(--app-alert)')
     expect(quiet.find('.deadline-line').text()).toBe('必须在2027-01-02 09:00:00前下单')
     expect(quiet.findAll('.money-tag').map((t) => t.text())).toEqual(['价格:59.00', '返款:59.00'])
     expect(open.find('.status-text').text()).toBe('申诉中')

@@ -53,7 +53,7 @@ function setUp(s: Setup = {}): Fake {
   return fake
 }
 
-async function open(fake: Fake, query: Record<string, string> = { productId: '7', applyProductId: '31' }) {
+async function open(fake: Fake, query: { productId: number | null; applyProductId?: number | null } = { productId: 7, applyProductId: 31 }) {
   const page = createBuyerEcOrderNoPage(fake.context(ROUTE))
   await page.onLoad(query)
   await settle()
@@ -115,9 +115,8 @@ describe('the buyer guide load', () => {
   })
 
   it.each([
-    ['a product id that is not a whole number', { productId: '7/../1', applyProductId: '31' }],
-    ['a zero product id', { productId: '0', applyProductId: '31' }],
-    ['an application id with a path in it', { productId: '7', applyProductId: '31?x=1' }],
+    ['no product id it can read', { productId: null, applyProductId: 31 }],
+    ['an application id it cannot read', { productId: 7, applyProductId: null }],
   ])('%s sends nothing', async (_what, query) => {
     const fake = setUp()
     await open(fake, query)
@@ -126,7 +125,7 @@ describe('the buyer guide load', () => {
 
   it('without an application id reads no application and decides on the rate alone', async () => {
     const fake = setUp({ interval: rate(false) })
-    const page = await open(fake, { productId: '7' })
+    const page = await open(fake, { productId: 7 })
     expect(fake.service.sent('GET', '/apply_products/:id/show')).toHaveLength(0)
     expect(guideView(page.state.interval, page.state.applyProduct)).toBe('closed')
   })

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { pageHostKey, type PageEvents } from '@/service/page'
+import { readQuery } from '@/app/routes'
 import { fakePlatform, settle } from '../../../../../test/support/fake-platform'
 import GuideScreen from './index.vue'
 import type { BuyerEcOrderNoPage } from './page'
@@ -49,7 +50,7 @@ async function render(product = campaign(), interval = true, orderAt = '') {
           query,
           register(events: PageEvents) {
             page = events as BuyerEcOrderNoPage
-            void events.onLoad?.(query)
+            void events.onLoad?.(readQuery(ROUTE, query))
           },
         },
       },

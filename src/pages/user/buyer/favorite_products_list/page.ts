@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/service/page'
 import type { Product } from '@/records/product'
 import { asId } from '@/service/ids'
-import { target } from '@/service/moves'
+import { toProductDetail } from '@/app/destinations'
 import { createFollowedList } from '@/ui/followed-list/followed-list'
 import { disfavoriteProduct } from '@/service/product-follow'
 
@@ -46,7 +46,7 @@ export function createFavoriteProductsListPage(ctx: PageContext) {
     disfavoriteProductRequest: followed.unfollow,
     openDetail(row: FollowedProduct): void {
       const productId = asId(row.id)
-      if (productId !== null) ctx.moves.push(target('../../product/detail', [['productId', productId]]))
+      if (productId !== null) ctx.moves.push(toProductDetail(productId))
     },
     onLoad: followed.load,
     onPullDownRefresh: followed.refresh,

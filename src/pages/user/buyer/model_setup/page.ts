@@ -3,6 +3,7 @@
 
 import { reactive } from 'vue'
 import type { PageContext } from '@/service/page'
+import { destination } from '@/app/destinations'
 import type { UserInfo } from '@/records/user'
 import { loginGate } from '@/service/session'
 import { userRequest as fetchUser } from '@/service/user'
@@ -11,8 +12,8 @@ import { oneAtATime } from '@/service/one-at-a-time'
 import { bindOutsideAccount, isBound } from '@/service/outside-binding'
 import { applyModelShow, PROFILE_PAGE } from '@/service/model-show'
 
-export const BUYER_ACCOUNTS = '/pages/user/bind_buyers'
-export const UNBOUND_COLOR = '#FF0036'
+export const BUYER_ACCOUNTS = destination('pages/user/bind_buyers')
+export const UNBOUND_COLOR = 'var(--app-alert)'
 export const SETUP_NOTES = [
   '必须用同一个微信，绑定微信+关注公众号，才能在微信收到订单信息。',
   '关注公众号后，需等待几小时服务器同步，才会显示绑定成功。',

@@ -39,4 +39,4 @@ export function sideSlots(sets: SideSets, path: string): Slot[] {
 }
 
 export const EXPLAINER_TITLE = '急速返款说明'
-export const SERVICES_HUB = './service'
+export { SERVICES_HUB } from '@/service/model-show'

@@ -1,13 +1,13 @@
 // One coin line: its amounts, what it was, its serial number and campaign.
 
 import { reactive } from 'vue'
-import type { Query } from '@/platform/types'
+import type { RouteQuery } from '@/app/routes'
+import { toProductDetail } from '@/app/destinations'
 import type { PageContext } from '@/service/page'
 import type { CoinEntryRow } from '@/records/rewards'
 import { dataRecord } from '@/service/envelope'
 import { loadFinish } from '@/service/feedback'
 import { asId } from '@/service/ids'
-import { target } from '@/service/moves'
 import { loginGate } from '@/service/session'
 
 export function createCoinPage(ctx: PageContext) {
@@ -32,10 +32,10 @@ export function createCoinPage(ctx: PageContext) {
     productId: () => asId(state.coin.product_id),
     openProduct(): void {
       const id = asId(state.coin.product_id)
-      if (id !== null) ctx.moves.push(target('/pages/product/detail', [['productId', id]]))
+      if (id !== null) ctx.moves.push(toProductDetail(id))
     },
-    async onLoad(query: Query): Promise<void> {
-      state.coinId = asId(query.coinId)
+    async onLoad(query: RouteQuery<'pages/user/coin/coin'>): Promise<void> {
+      state.coinId = query.coinId
       let loading: Promise<void> = Promise.resolve()
       loginGate(ctx, () => (loading = userCoinShowRequest()))
       await loading

@@ -74,16 +74,16 @@ describe('one coin line', () => {
     const fake = signedIn(DETAIL)
     fake.service.on('GET', '/user/coin_list/:id', { status: 200, body: { data: { id: 307, income: 20, no: 'JB1', payment_method: 'luck_apply', product_id: 4 } } })
     const page = createCoinPage(fake.context(DETAIL))
-    await page.onLoad({ coinId: '307' })
+    await page.onLoad({ coinId: 307 })
     expect(fake.service.sent().map((r) => r.path)).toEqual(['/user/coin_list/307'])
     expect(fake.events).toEqual(finish)
     page.openProduct()
     expect(fake.moves).toEqual([{ kind: 'push', path: 'pages/product/detail', query: { productId: '4' } }])
   })
 
-  it.each(['abc', '0', '3/../4', ''])('the id %j asks nothing but still ends the load', async (coinId) => {
+  it('without an id it can read asks nothing but still ends the load', async () => {
     const fake = signedIn(DETAIL)
-    await createCoinPage(fake.context(DETAIL)).onLoad({ coinId })
+    await createCoinPage(fake.context(DETAIL)).onLoad({ coinId: null })
     expect(fake.service.sent()).toEqual([])
     expect(fake.events).toEqual(finish)
   })
@@ -92,7 +92,7 @@ describe('one coin line', () => {
     const fake = signedIn(DETAIL)
     fake.service.once('GET', '/user/coin_list/:id', { status: 200, body: { data: { id: 301, income: 100 } } })
     const page = createCoinPage(fake.context(DETAIL))
-    await page.onLoad({ coinId: '301' })
+    await page.onLoad({ coinId: 301 })
     expect(page.productId()).toBeNull()
     page.openProduct()
     fake.service.on('GET', '/user/coin_list/:id', { status: 404, body: {} })

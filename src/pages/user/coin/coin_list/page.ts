@@ -6,7 +6,7 @@ import type { CoinEntryRow } from '@/records/rewards'
 import { loadFinish } from '@/service/feedback'
 import { text } from '@/service/envelope'
 import { asId } from '@/service/ids'
-import { target } from '@/service/moves'
+import { destination } from '@/app/destinations'
 import { PagedList } from '@/service/paged-list'
 import { loginGate } from '@/service/session'
 
@@ -52,7 +52,7 @@ export function createCoinListPage(ctx: PageContext) {
     refresh: userCoinListRequest,
     openCoin(row: CoinEntryRow): void {
       const id = asId(row.id)
-      if (id !== null) ctx.moves.push(target('./coin', [['coinId', id]]))
+      if (id !== null) ctx.moves.push(destination('pages/user/coin/coin', { coinId: id }))
     },
     rowKey: (row: CoinEntryRow, index: number) => text(row.id) || 'row-' + index,
     async onLoad(): Promise<void> {

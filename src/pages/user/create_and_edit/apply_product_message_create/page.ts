@@ -2,31 +2,27 @@
 // fresh board of the same application for a buyer or a seller.
 
 import type { PageContext } from '@/service/page'
-import { asId } from '@/service/ids'
-import { target } from '@/service/moves'
+import type { RouteQuery } from '@/app/routes'
+import { toApplyProductMessages } from '@/app/destinations'
 import { createMessageFormPage } from '@/ui/message-form/message-form'
+import { isCode } from '@/records/code'
 
-export const BOARD_ROUTE = '/pages/user/message/apply_product_messages'
+type FormQuery = RouteQuery<'pages/user/create_and_edit/apply_product_message_create'>
 
 export function createApplyProductMessageCreatePage(ctx: PageContext) {
-  const queries = { productId: '', applyProductId: '' }
+  const queries: FormQuery = { productId: null, applyProductId: null }
   const page = createMessageFormPage(ctx, {
     placeholder: '请填写留言内容,发布后请耐心等待对方回复',
-    recipient(query) {
-      queries.productId = query.productId ?? ''
-      queries.applyProductId = query.applyProductId ?? ''
-      return asId(queries.applyProductId)
+    recipient(query: FormQuery) {
+      queries.productId = query.productId
+      queries.applyProductId = query.applyProductId
+      return queries.applyProductId
     },
     uploadPath: (id) => `/apply_product_messages/upload/${id}`,
     postPath: (id) => `/apply_product_messages/${id}`,
     saved(user) {
-      if (user.type !== 1 && user.type !== 2) return
-      ctx.moves.replace(
-        target(BOARD_ROUTE, [
-          ['productId', queries.productId],
-          ['applyProductId', queries.applyProductId],
-        ]),
-      )
+      if (!isCode(user.type, 1, 2)) return
+      ctx.moves.replace(toApplyProductMessages(queries.productId, queries.applyProductId))
     },
   })
   return { ...page, queries }

@@ -2,6 +2,7 @@
 
 import { reactive } from 'vue'
 import type { PageContext } from '@/service/page'
+import { destination } from '@/app/destinations'
 import type { UserInfo } from '@/records/user'
 import { formErrorToast } from '@/service/feedback'
 import { oneAtATime } from '@/service/one-at-a-time'
@@ -20,7 +21,7 @@ export function createCreateBlackListUserPage(ctx: PageContext) {
     state,
     formSubmit: oneAtATime(async () => {
       const answer = await ctx.conn.post('/user/blacklist/store', { body: { name: state.name }, auth: true, success: 201 })
-      if (answer.ok) ctx.moves.push('../black_list')
+      if (answer.ok) ctx.moves.push(destination('pages/user/black_list'))
       else formErrorToast(ctx.platform.feedback, answer, ['name'])
     }),
     async onLoad(): Promise<void> {

@@ -3,6 +3,7 @@
 
 import { reactive } from 'vue'
 import type { PageContext } from '@/service/page'
+import { destination } from '@/app/destinations'
 import type { UserInfo } from '@/records/user'
 import { formErrorToast } from '@/service/feedback'
 import { readEcTypeNames } from '@/records/platforms'
@@ -59,7 +60,7 @@ export function createCreateBuyerPage(ctx: PageContext) {
         body: { ec_type_id: state.ecTypeId, name: state.name, sex: state.sex },
         success: 201,
       })
-      if (answer.ok) ctx.moves.push('../bind_buyers')
+      if (answer.ok) ctx.moves.push(destination('pages/user/bind_buyers'))
       else formErrorToast(ctx.platform.feedback, answer, ['ec_type_id', 'name', 'sex'])
     }),
     async onLoad(): Promise<void> {

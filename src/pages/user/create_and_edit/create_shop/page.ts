@@ -3,6 +3,7 @@
 
 import { reactive } from 'vue'
 import type { PageContext } from '@/service/page'
+import { destination } from '@/app/destinations'
 import type { UserInfo } from '@/records/user'
 import { ecTypeIdAt, readEcTypeNames } from '@/records/platforms'
 import { formErrorToast } from '@/service/feedback'
@@ -47,7 +48,7 @@ export function createCreateShopPage(ctx: PageContext) {
         auth: true,
         success: 201,
       })
-      if (answer.ok) ctx.moves.replace('../bind_shops')
+      if (answer.ok) ctx.moves.replace(destination('pages/user/bind_shops'))
       else formErrorToast(ctx.platform.feedback, answer, FIELD_ORDER)
     }),
     async onLoad(): Promise<void> {

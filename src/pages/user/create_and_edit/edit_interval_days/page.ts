@@ -3,6 +3,7 @@
 
 import { reactive } from 'vue'
 import type { PageContext } from '@/service/page'
+import { toMeTab } from '@/app/destinations'
 import type { UserInfo } from '@/records/user'
 import { text } from '@/service/envelope'
 import { answerErrorToast, loadFinish } from '@/service/feedback'
@@ -31,7 +32,7 @@ export function createEditIntervalDaysPage(ctx: PageContext) {
     userRequest,
     formSubmit: oneAtATime(async () => {
       const answer = await ctx.conn.post('/seller/interval_days/update', { body: { interval_days: state.intervalDays }, auth: true, success: 200 })
-      if (answer.ok) ctx.moves.switchTab('../user')
+      if (answer.ok) ctx.moves.switchTab(toMeTab())
       else answerErrorToast(ctx.platform.feedback, answer)
     }),
     async onLoad(): Promise<void> {

@@ -1,3 +1,3 @@
 import { detailEditor } from '@/ui/profile-editor/editor'
 
-export const editPhone = detailEditor('phone', 'number', '请填写您的手机号')
+export const editPhone = detailEditor('phone', 'numeric', '请填写您的手机号')

@@ -1,3 +1,3 @@
 import { detailEditor } from '@/ui/profile-editor/editor'
 
-export const editTheWaist = detailEditor('the_waist', 'number', '请填写您的腰围,单位厘米(CM)')
+export const editTheWaist = detailEditor('the_waist', 'numeric', '请填写您的腰围,单位厘米(CM)')

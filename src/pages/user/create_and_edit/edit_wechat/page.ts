@@ -1,3 +1,3 @@
 import { detailEditor } from '@/ui/profile-editor/editor'
 
-export const editWechat = detailEditor('wechat', 'number', '请填写手机号格式的微信')
+export const editWechat = detailEditor('wechat', 'numeric', '请填写手机号格式的微信')

@@ -1,3 +1,3 @@
 import { detailEditor } from '@/ui/profile-editor/editor'
 
-export const editWeight = detailEditor('weight', 'number', '请填写您的体重,单位公斤(KG)')
+export const editWeight = detailEditor('weight', 'numeric', '请填写您的体重,单位公斤(KG)')

@@ -1,12 +1,11 @@
 // The exam's success page: "完成" goes back to the me tab, which loads again.
 import type { PageContext } from '@/service/page'
-
-export const ME_TAB = '/pages/user/user'
+import { toMeTab } from '@/app/destinations'
 
 export function createExamSuccessPage(ctx: PageContext) {
   return {
     examComplete(): void {
-      ctx.moves.switchTab(ME_TAB)
+      ctx.moves.switchTab(toMeTab())
     },
   }
 }

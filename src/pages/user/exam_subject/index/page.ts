@@ -4,6 +4,7 @@
 
 import { reactive } from 'vue'
 import type { PageContext } from '@/service/page'
+import { destination } from '@/app/destinations'
 import type { UserInfo } from '@/records/user'
 import { userRequest as fetchUser } from '@/service/user'
 import { siteArticleRequest, type SiteArticle } from '@/service/settings'
@@ -100,7 +101,7 @@ export function createExamPage(ctx: PageContext) {
       body: { exam_subjects: answersBody(state.examSubjectsChecked) },
       success: 201,
     })
-    if (answer.ok) ctx.moves.replace('./exam_success')
+    if (answer.ok) ctx.moves.replace(destination('pages/user/exam_subject/exam_success'))
     else answerErrorToast(feedback, answer)
   })
 

@@ -2,11 +2,10 @@
 // pull-down, and the load finish whatever the answer.
 
 import { reactive } from 'vue'
-import type { Query } from '@/platform/types'
+import type { RouteQuery } from '@/app/routes'
 import type { PageContext } from '@/service/page'
 import { articleRequest as fetchArticle, type Article } from '@/service/articles'
 import { loadFinish } from '@/service/feedback'
-import { asId } from '@/service/ids'
 
 export const HELP_FOOTER = '【提示】如您的问题未解决,可联系官方处理!'
 
@@ -33,8 +32,8 @@ export function createHelpPage(ctx: PageContext) {
   return {
     state,
     articleRequest,
-    onLoad(query: Query) {
-      state.helpId = asId(query.helpId)
+    onLoad(query: RouteQuery<'pages/user/help/help'>) {
+      state.helpId = query.helpId
       return articleRequest()
     },
     onPullDownRefresh: articleRequest,

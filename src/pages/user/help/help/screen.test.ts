@@ -4,6 +4,7 @@ import { defineComponent, h, provide } from 'vue'
 import { mount } from '@vue/test-utils'
 import { fakePlatform, settle } from '../../../../../test/support/fake-platform'
 import { pageHostKey, type PageEvents } from '@/service/page'
+import { readQuery } from '@/app/routes'
 import HelpScreen from './index.vue'
 
 const ROUTE = 'pages/user/help/help'
@@ -19,7 +20,7 @@ async function mountHelp(description: string, title = '一个很长很长的标�
     },
   })
   const wrapper = mount(Host)
-  await events.onLoad?.({ helpId: '36' })
+  await events.onLoad?.(readQuery(ROUTE, { helpId: '36' }))
   await settle()
   return wrapper
 }

@@ -5,7 +5,7 @@
 import { reactive, toRefs } from 'vue'
 import type { PageContext } from '@/service/page'
 import { asId } from '@/service/ids'
-import { target } from '@/service/moves'
+import { toHelp } from '@/app/destinations'
 import { createArticleList } from '@/ui/article-list/article-list'
 
 export interface HelpRow {
@@ -55,7 +55,7 @@ export function createUserHelpPage(ctx: PageContext) {
 
     openHelp(row: HelpRow): void {
       const id = asId(row.id)
-      if (id !== null) ctx.moves.push(target('./help', [['helpId', id]]))
+      if (id !== null) ctx.moves.push(toHelp(id))
     },
 
     onLoad: articles.listRequest,

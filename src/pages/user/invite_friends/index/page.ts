@@ -4,6 +4,7 @@
 
 import { reactive } from 'vue'
 import type { PageContext } from '@/service/page'
+import { destination } from '@/app/destinations'
 import type { UserInfo } from '@/records/user'
 import { inviteText } from '@/records/rewards'
 import { loginGate } from '@/service/session'
@@ -81,8 +82,8 @@ export function createInviteCentrePage(ctx: PageContext) {
       if (!state.inviteInfo) return
       if (await ctx.platform.clipboard.write(state.inviteInfo)) successToast(feedback, '复制成功', 3000)
     },
-    toInvited: () => ctx.moves.push('./invite_friends'),
-    toEarnings: () => ctx.moves.push('./advertising_fees'),
+    toInvited: () => ctx.moves.push(destination('pages/user/invite_friends/invite_friends')),
+    toEarnings: () => ctx.moves.push(destination('pages/user/invite_friends/advertising_fees')),
     async onLoad(): Promise<void> {
       let loading: Promise<void> = Promise.resolve()
       loginGate(ctx, () => (loading = userRequest()))

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fakePlatform, settle } from '../../../../../test/support/fake-platform'
+import { fakePlatform } from '../../../../../test/support/fake-platform'
 import { createApplyProductMessagesPage } from './page'
 
 const ROUTE = 'pages/user/message/apply_product_messages'
@@ -31,7 +31,7 @@ function open(signedIn = true) {
 describe('the application message board', () => {
   it('reads the account, then the messages with the header and the campaign without, in one go', async () => {
     const { fake, page } = open()
-    await page.onLoad({ productId: '7', applyProductId: '12' })
+    await page.onLoad({ productId: 7, applyProductId: 12 })
     expect(fake.service.requests.map((r) => [r.path, r.headers.Authorization ?? ''])).toEqual([
       ['/user', 'Bearer tok'],
       [LIST, 'Bearer tok'],
@@ -44,7 +44,7 @@ describe('the application message board', () => {
 
   it('loads again on pull-down only, not when shown again, and keeps what it had when the list read fails', async () => {
     const { fake, page } = open()
-    await page.onLoad({ productId: '7', applyProductId: '12' })
+    await page.onLoad({ productId: 7, applyProductId: 12 })
     expect((page as { onShow?: unknown }).onShow).toBeUndefined()
     fake.service.on('GET', LIST, { status: 500, body: { message: 'x' } })
     fake.service.on('GET', '/products/7', { status: 404, body: {} })
@@ -57,7 +57,7 @@ describe('the application message board', () => {
 
   it('runs the login gate when it opens and again on pull-down, stopping the pull-down animation', async () => {
     const { fake, page } = open(false)
-    await page.onLoad({ productId: '7', applyProductId: '12' })
+    await page.onLoad({ productId: 7, applyProductId: 12 })
     await page.onPullDownRefresh()
     expect(fake.moves.map((m) => m.path)).toEqual(['pages/auth/login', 'pages/auth/login'])
     expect(fake.service.requests).toEqual([])
@@ -67,15 +67,15 @@ describe('the application message board', () => {
   it('a refused account read ends the load with an empty board', async () => {
     const { fake, page } = open()
     fake.service.on('GET', '/user', { status: 401, body: {} })
-    await page.onLoad({ productId: '7', applyProductId: '12' })
+    await page.onLoad({ productId: 7, applyProductId: 12 })
     expect(fake.service.requests.map((r) => r.path)).toEqual(['/user'])
     expect(page.state.messages).toEqual([])
     expect(fake.events).toEqual(finish)
   })
 
   it.each([
-    ['an application id that is not a positive whole number', { productId: '7', applyProductId: '12?x=1' }, []],
-    ['a campaign id that is not one: the messages without the campaign', { productId: '-7', applyProductId: '12' }, ['/user', LIST]],
+    ['no application id it can read', { productId: 7, applyProductId: null }, []],
+    ['no campaign id it can read: the messages without the campaign', { productId: null, applyProductId: 12 }, ['/user', LIST]],
   ])('with %s', async (_case, query, paths) => {
     const { fake, page } = open()
     await page.onLoad(query)
@@ -84,7 +84,7 @@ describe('the application message board', () => {
 
   it('previews the pictures of a message that has some; a message without pictures opens nothing', async () => {
     const { fake, page } = open()
-    await page.onLoad({ productId: '7', applyProductId: '12' })
+    await page.onLoad({ productId: 7, applyProductId: 12 })
     page.ViewImage(page.state.messages[1])
     page.ViewImage(page.state.messages[0])
     expect(fake.previews).toEqual([{ urls: ['https://img.test/1.jpg', 'https://img.test/2.jpg'], current: 0 }])
@@ -92,7 +92,7 @@ describe('the application message board', () => {
 
   it('opens the loaded campaign and the form with its own two query values', async () => {
     const { fake, page } = open()
-    await page.onLoad({ productId: '7', applyProductId: '12' })
+    await page.onLoad({ productId: 7, applyProductId: 12 })
     page.openProduct()
     page.write()
     expect(fake.moves).toEqual([
@@ -105,7 +105,7 @@ describe('the application message board', () => {
     const { fake, page } = open()
     fake.service.on('GET', LIST, { status: 200, body: { data: [null, 'x', [1], msg(3, 1)] } })
     fake.service.on('GET', '/products/7', { status: 200, body: { data: 'nope' } })
-    await page.onLoad({ productId: '7', applyProductId: '12' })
+    await page.onLoad({ productId: 7, applyProductId: 12 })
     expect(page.state.messages.map((m) => m.id)).toEqual([3])
     page.openProduct()
     expect(fake.moves).toEqual([])

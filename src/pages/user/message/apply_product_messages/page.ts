@@ -3,19 +3,18 @@
 // a board left below another page shows what it last read.
 
 import { reactive } from 'vue'
-import type { Query } from '@/platform/types'
+import type { RouteQuery } from '@/app/routes'
+import { destination, toProductDetail } from '@/app/destinations'
 import type { PageContext } from '@/service/page'
 import type { UserInfo } from '@/records/user'
 import { picturesOf } from '@/records/message'
 import { dataList, dataRecord, isRecord, text } from '@/service/envelope'
 import { loadFinish } from '@/service/feedback'
 import { asId } from '@/service/ids'
-import { target } from '@/service/moves'
 import { loginGate } from '@/service/session'
 import { userRequest } from '@/service/user'
 
 export const NOTICE = '此处为留言，留言后对方登陆APP会看到'
-export const FORM_ROUTE = '/pages/user/create_and_edit/apply_product_message_create'
 
 export interface BoardProduct {
   id?: unknown
@@ -26,8 +25,8 @@ export function createApplyProductMessagesPage(ctx: PageContext) {
   const { feedback } = ctx.platform
   const state = reactive({
     userInfo: {} as UserInfo,
-    applyProductId: '',
-    productId: '',
+    applyProductId: null as number | null,
+    productId: null as number | null,
     product: {} as BoardProduct,
     messages: [] as Record<string, unknown>[],
   })
@@ -40,7 +39,7 @@ export function createApplyProductMessagesPage(ctx: PageContext) {
   }
 
   async function productRequest(): Promise<void> {
-    const productId = asId(state.productId)
+    const productId = state.productId
     if (productId === null) return
     const answer = await ctx.conn.get(`/products/${productId}`, { success: 200 })
     const record = answer.ok ? dataRecord<BoardProduct>(answer) : null
@@ -50,7 +49,7 @@ export function createApplyProductMessagesPage(ctx: PageContext) {
 
   /** the message list and the campaign, together */
   async function applyProductMessagesRequest(): Promise<void> {
-    const id = asId(state.applyProductId)
+    const id = state.applyProductId
     if (id === null) return
     await Promise.all([messagesRequest(id), productRequest()])
   }
@@ -65,10 +64,13 @@ export function createApplyProductMessagesPage(ctx: PageContext) {
     await applyProductMessagesRequest()
   }
 
-  /** the login gate, then the load; an invalid id or a closed gate still stops the pull-down */
+  /** the login gate first, then the load; an invalid id or a closed gate still stops the pull-down */
   async function refresh(): Promise<void> {
     let loading: Promise<void> | undefined
-    if (asId(state.applyProductId) === null || !loginGate(ctx, () => (loading = load()))) loadFinish(feedback)
+    loginGate(ctx, () => {
+      if (state.applyProductId !== null) loading = load()
+    })
+    if (!loading) loadFinish(feedback)
     await loading
   }
 
@@ -84,21 +86,21 @@ export function createApplyProductMessagesPage(ctx: PageContext) {
     },
     openProduct(): void {
       const productId = asId(state.product.id)
-      if (productId !== null) ctx.moves.push(target('/pages/product/detail', [['productId', productId]]))
+      if (productId !== null) ctx.moves.push(toProductDetail(productId))
     },
     write(): void {
       ctx.moves.push(
-        target(FORM_ROUTE, [
-          ['productId', state.productId],
-          ['applyProductId', state.applyProductId],
-        ]),
+        destination('pages/user/create_and_edit/apply_product_message_create', {
+          productId: state.productId,
+          applyProductId: state.applyProductId,
+        }),
       )
     },
     productTitle: (): string => text(state.product.long_title),
 
-    onLoad(query: Query): Promise<void> {
-      state.applyProductId = query.applyProductId ?? ''
-      state.productId = query.productId ?? ''
+    onLoad(query: RouteQuery<'pages/user/message/apply_product_messages'>): Promise<void> {
+      state.applyProductId = query.applyProductId
+      state.productId = query.productId
       return refresh()
     },
     onPullDownRefresh: refresh,

@@ -5,6 +5,7 @@ import { mount } from '@vue/test-utils'
 import { fakePlatform, settle } from '../../../../../test/support/fake-platform'
 import { pageHostKey, type PageEvents } from '@/service/page'
 import type { Query } from '@/platform/types'
+import { readQuery } from '@/app/routes'
 import Board from './index.vue'
 import StaffThread from '../user_messages/index.vue'
 import Kefu from '../../kefu/index.vue'
@@ -38,7 +39,7 @@ async function mountPage(route: string, screen: Component, query: Query, script:
     },
   })
   const wrapper = mount(Host)
-  await events.onLoad?.(query)
+  await events.onLoad?.(readQuery(route, query))
   await events.onShow?.()
   await settle()
   return { fake, wrapper }

@@ -9,9 +9,9 @@ import { isUserLoaded } from '@/records/user'
 import { MANAGER_USER_ID } from '@/records/message'
 import { loadFinish } from '@/service/feedback'
 import { asId } from '@/service/ids'
-import { target } from '@/service/moves'
+import { destination, toApplyProductMessages, toLogin, toProductDetail } from '@/app/destinations'
 import { PagedList } from '@/service/paged-list'
-import { isSignedIn, LOGIN_ROUTE } from '@/service/session'
+import { isSignedIn } from '@/service/session'
 import { siteArticleRequest, type SiteArticle } from '@/service/settings'
 import { userRequest } from '@/service/user'
 import type { ThreadItem } from './threads'
@@ -104,24 +104,19 @@ export function createMessageIndexPage(ctx: PageContext) {
     refresh,
 
     callManager(): void {
-      if (isUserLoaded(state.userInfo)) ctx.moves.push(target('/pages/user/message/user_messages', [['userId', state.userId]]))
+      if (isUserLoaded(state.userInfo)) ctx.moves.push(destination('pages/user/message/user_messages', { userId: state.userId }))
     },
-    login: () => ctx.moves.push('/' + LOGIN_ROUTE),
-    register: () => ctx.moves.push('/pages/auth/register'),
+    login: () => ctx.moves.push(toLogin()),
+    register: () => ctx.moves.push(destination('pages/auth/register')),
     openProduct(item: ThreadItem): void {
       const productId = asId(item.apply_product?.product?.id)
-      if (productId !== null) ctx.moves.push(target('/pages/product/detail', [['productId', productId]]))
+      if (productId !== null) ctx.moves.push(toProductDetail(productId))
     },
     openBoard(item: ThreadItem): void {
       const productId = asId(item.apply_product?.product?.id)
       const applyProductId = asId(item.apply_product?.id)
       if (productId === null || applyProductId === null) return
-      ctx.moves.push(
-        target('/pages/user/message/apply_product_messages', [
-          ['productId', productId],
-          ['applyProductId', applyProductId],
-        ]),
-      )
+      ctx.moves.push(toApplyProductMessages(productId, applyProductId))
     },
 
     onShow: refresh,

@@ -63,7 +63,7 @@ describe('the messages tab screen', () => {
     expect(approved.find('.thread-platform').text()).toBe('淘宝')
     const status = approved.find('.thread-status')
     expect(status.text()).toBe('待下单')
-    expect(status.attributes('style')).toMatch(/color: (#FF0036|rgb\(255, 0, 54\))/i)
+    expect(status.attributes('style')).toContain('color: var(--app-alert)')
     expect(approved.findAll('.thread-tag').map((t) => t.text())).toEqual(['价格:89.00', '返款:89.00'])
     expect(approved.find('.thread-foot').text()).toContain('已读')
     expect(approved.find('.thread-foot').text()).toContain('查看留言')

@@ -5,6 +5,7 @@
 import type { ApplyProduct } from '@/records/apply-product'
 import { appealClass } from '@/records/apply-product'
 import { readPostage, type PostageKind } from '@/records/product'
+import { codeOf, isCode } from '@/records/code'
 
 export interface ThreadItem {
   id?: unknown
@@ -13,7 +14,7 @@ export interface ThreadItem {
   apply_product?: ApplyProduct
 }
 
-export const RED = '#FF0036'
+export const RED = 'var(--app-alert)'
 
 type Worded = string | Readonly<Record<PostageKind, string>>
 const p = (report: string, receipt: string) => ({ report, receipt }) as const
@@ -64,12 +65,13 @@ export interface ThreadStatus {
 export function threadStatus(application: ApplyProduct | undefined): ThreadStatus | null {
   const appeal = appealClass(application?.appeal_status)
   if (appeal === 'open') return { text: '申诉中', red: true }
-  if (appeal !== 'quiet' || typeof application?.status !== 'number') return null
-  const row = threadStatuses[application.status]
+  const status = codeOf(application?.status)
+  if (appeal !== 'quiet' || status === null) return null
+  const row = threadStatuses[status]
   if (!row) return null
   const [worded, red] = row
   if (typeof worded === 'string') return { text: worded, red }
-  const kind = readPostage(application.product?.postage)
+  const kind = readPostage(application?.product?.postage)
   return kind ? { text: worded[kind], red } : null
 }
 
@@ -78,15 +80,15 @@ const NO_BOARD = new Set([1, 2, 10, 51])
 /** the read tag and "查看留言" show only on a working step without an open appeal */
 export function offersBoard(application: ApplyProduct | undefined): boolean {
   return (
-    typeof application?.status === 'number' &&
-    !NO_BOARD.has(application.status) &&
-    appealClass(application.appeal_status) === 'quiet'
+    codeOf(application?.status) !== null &&
+    !isCode(application?.status, ...NO_BOARD) &&
+    appealClass(application?.appeal_status) === 'quiet'
   )
 }
 
 /** "未读" for 1, "已读" for 2, nothing else */
 export function readTag(item: ThreadItem): '未读' | '已读' | null {
-  return item.status === 1 ? '未读' : item.status === 2 ? '已读' : null
+  return isCode(item.status, 1) ? '未读' : isCode(item.status, 2) ? '已读' : null
 }
 
 /** a missing, empty or numeric-zero reward hides its tag; decimal text shows as it comes */

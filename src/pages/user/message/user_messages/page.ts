@@ -7,14 +7,13 @@ import type { PageContext } from '@/service/page'
 import type { UserInfo } from '@/records/user'
 import { MANAGER_USER_ID, picturesOf } from '@/records/message'
 import { loadFinish } from '@/service/feedback'
-import { target } from '@/service/moves'
+import { destination } from '@/app/destinations'
 import { PagedList } from '@/service/paged-list'
 import { isSignedIn, loginGate } from '@/service/session'
 import { siteArticleRequest, type SiteArticle } from '@/service/settings'
 import { userRequest } from '@/service/user'
 
 export const NOTICE_ARTICLE = 'customer_service_notice'
-export const FORM_ROUTE = '/pages/user/create_and_edit/user_message_create'
 
 export function createUserMessagesPage(ctx: PageContext) {
   const { feedback } = ctx.platform
@@ -97,7 +96,7 @@ export function createUserMessagesPage(ctx: PageContext) {
       if (pictures.length) ctx.platform.facilities.pictures?.preview(pictures, 0)
     },
     write(): void {
-      ctx.moves.push(target(FORM_ROUTE, [['userId', state.userId]]))
+      ctx.moves.push(destination('pages/user/create_and_edit/user_message_create', { userId: state.userId }))
     },
 
     onShow: show,

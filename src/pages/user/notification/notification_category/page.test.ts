@@ -16,7 +16,7 @@ function setUp(total: number) {
 describe('the notification categories', () => {
   it('count the unread notifications after the user read, and open both lists', async () => {
     const { fake, page } = setUp(3)
-    await page.onLoad({})
+    await page.onLoad()
     expect(fake.service.requests.map((r) => `${r.path}?${r.rawQuery}`)).toEqual(['/user?', '/notifications?status=unread'])
     expect(page.unread()).toBe(3)
     expect(fake.events.slice(-3)).toEqual(['navigationBarLoading:false', 'hideLoading', 'stopPullDownRefresh'])
@@ -27,7 +27,7 @@ describe('the notification categories', () => {
 
   it('count again on pull-down; a refused count toasts and keeps the old one; a refused user read counts nothing', async () => {
     const { fake, page } = setUp(3)
-    await page.onLoad({})
+    await page.onLoad()
     fake.service.on('GET', '/notifications', { status: 500, body: { message: '服务繁忙' } })
     await page.onPullDownRefresh()
     expect(page.unread()).toBe(3)
@@ -39,7 +39,7 @@ describe('the notification categories', () => {
 
   it('sends a guest to the login page and loads nothing', async () => {
     const fake = fakePlatform({ route: ROUTE })
-    await createNotificationCategoryPage(fake.context(ROUTE)).onLoad({})
+    await createNotificationCategoryPage(fake.context(ROUTE)).onLoad()
     expect(fake.moves).toEqual([{ kind: 'push', path: 'pages/auth/login', query: {} }])
     expect(fake.service.requests).toEqual([])
   })

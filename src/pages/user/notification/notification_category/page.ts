@@ -3,7 +3,7 @@
 // not when shown again.
 
 import { reactive } from 'vue'
-import type { Query } from '@/platform/types'
+import { destination } from '@/app/destinations'
 import type { PageContext } from '@/service/page'
 import type { UserInfo } from '@/records/user'
 import { dataList, linksOf, metaOf, type Links, type Meta } from '@/service/envelope'
@@ -51,12 +51,12 @@ export function createNotificationCategoryPage(ctx: PageContext) {
       return state.notificationPage?.total ?? 0
     },
     openOfficial(): void {
-      ctx.moves.push('./official_notification_list')
+      ctx.moves.push(destination('pages/user/notification/official_notification_list'))
     },
     openSystem(): void {
-      ctx.moves.push('./system_notification_list')
+      ctx.moves.push(destination('pages/user/notification/system_notification_list'))
     },
-    async onLoad(_query: Query): Promise<void> {
+    async onLoad(): Promise<void> {
       let loading: Promise<void> = Promise.resolve()
       loginGate(ctx, () => (loading = userRequest()))
       await loading

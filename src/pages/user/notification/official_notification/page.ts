@@ -1,10 +1,9 @@
 // One official notice by `notificationId`: its title, time and HTML body.
 
 import { reactive } from 'vue'
-import type { Query } from '@/platform/types'
+import type { RouteQuery } from '@/app/routes'
 import type { PageContext } from '@/service/page'
 import { articleRequest as fetchArticle, type Article } from '@/service/articles'
-import { asId } from '@/service/ids'
 import { loginGate } from '@/service/session'
 
 export const NOTICE_FOOTER = '【提示】如有任何疑问请联系我们。'
@@ -28,14 +27,13 @@ export function createOfficialNotificationPage(ctx: PageContext) {
       feedback.hideLoading()
     }
     feedback.navigationBarLoading(false)
-    feedback.stopPullDownRefresh()
   }
 
   return {
     state,
     articleRequest,
-    async onLoad(query: Query): Promise<void> {
-      state.notificationId = asId(query.notificationId)
+    async onLoad(query: RouteQuery<'pages/user/notification/official_notification'>): Promise<void> {
+      state.notificationId = query.notificationId
       let loading: Promise<void> = Promise.resolve()
       loginGate(ctx, () => (loading = articleRequest()))
       await loading

@@ -24,7 +24,7 @@ function setUp() {
 describe('the official notice list', () => {
   it('loads the user, the first page of all categories with the header, then the categories', async () => {
     const { fake, page } = setUp()
-    await page.onLoad({})
+    await page.onLoad()
     expect(fake.service.requests.map((r) => `${r.path}?${r.rawQuery} ${r.headers.Authorization}`)).toEqual([
       '/user? Bearer tok',
       `${LIST}?article_category_id=0&search= Bearer tok`,
@@ -44,7 +44,7 @@ describe('the official notice list', () => {
 
   it('pull-down stops at once and reads the first page again without the user read', async () => {
     const { fake, page } = setUp()
-    await page.onLoad({})
+    await page.onLoad()
     fake.events.length = 0
     const held = fake.service.hold('GET', LIST)
     const pulled = page.onPullDownRefresh()
@@ -58,10 +58,10 @@ describe('the official notice list', () => {
   it('a refused user read loads nothing; a guest meets the login gate', async () => {
     const { fake, page } = setUp()
     fake.service.on('GET', '/user', { status: 500, body: { message: 'x' } })
-    await page.onLoad({})
+    await page.onLoad()
     expect(fake.service.sent('GET', LIST)).toEqual([])
     const guest = fakePlatform({ route: ROUTE })
-    await createOfficialNotificationListPage(guest.context(ROUTE)).onLoad({})
+    await createOfficialNotificationListPage(guest.context(ROUTE)).onLoad()
     expect(guest.moves).toEqual([{ kind: 'push', path: 'pages/auth/login', query: {} }])
   })
 

@@ -2,11 +2,10 @@
 // first, then the first page; the categories follow every first page.
 
 import { reactive, toRefs } from 'vue'
-import type { Query } from '@/platform/types'
 import type { PageContext } from '@/service/page'
 import type { UserInfo } from '@/records/user'
 import { asId } from '@/service/ids'
-import { target } from '@/service/moves'
+import { destination } from '@/app/destinations'
 import { loginGate } from '@/service/session'
 import { loadFinish } from '@/service/feedback'
 import { userRequest as fetchUser } from '@/service/user'
@@ -71,9 +70,9 @@ export function createOfficialNotificationListPage(ctx: PageContext) {
     selectCategory: articles.selectCategory,
     openNotice(row: NoticeRow): void {
       const id = asId(row.id)
-      if (id !== null) ctx.moves.push(target('./official_notification', [['notificationId', id]]))
+      if (id !== null) ctx.moves.push(destination('pages/user/notification/official_notification', { notificationId: id }))
     },
-    async onLoad(_query: Query): Promise<void> {
+    async onLoad(): Promise<void> {
       let loading: Promise<void> = Promise.resolve()
       loginGate(ctx, () => (loading = userRequest()))
       await loading

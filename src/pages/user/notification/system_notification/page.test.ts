@@ -14,7 +14,7 @@ function setUp(body: unknown = { id: 4, type: INVITE, data: { product_id: 9, pro
   return fake
 }
 
-async function open(fake: Fake, query: Record<string, string> = { notificationId: '4' }) {
+async function open(fake: Fake, query: { notificationId: number | null } = { notificationId: 4 }) {
   const page = createSystemNotificationPage(fake.context(ROUTE))
   await page.onLoad(query)
   return page
@@ -48,7 +48,7 @@ describe('the system notification detail', () => {
 
   it('asks nothing for a bad notificationId, and a guest meets the login gate', async () => {
     const fake = setUp()
-    await open(fake, { notificationId: 'abc' })
+    await open(fake, { notificationId: null })
     expect(fake.service.requests).toEqual([])
     expect(fake.events).toContain('stopPullDownRefresh')
     const guest = fakePlatform({ route: ROUTE })

@@ -2,17 +2,16 @@
 // it is about, read afresh. Opening it sends no read mark.
 
 import { reactive } from 'vue'
-import type { Query } from '@/platform/types'
+import type { RouteQuery } from '@/app/routes'
+import { toProductDetail } from '@/app/destinations'
 import type { PageContext } from '@/service/page'
 import type { Product } from '@/records/product'
 import type { Notification } from '@/records/notification'
 import { dataRecord, isRecord } from '@/service/envelope'
 import { loadFinish } from '@/service/feedback'
 import { asId } from '@/service/ids'
-import { target } from '@/service/moves'
 import { loginGate } from '@/service/session'
 
-const CAMPAIGN = '../../product/detail'
 
 export function createSystemNotificationPage(ctx: PageContext) {
   const state = reactive({
@@ -48,10 +47,10 @@ export function createSystemNotificationPage(ctx: PageContext) {
     ProductRequest,
     openProduct(): void {
       const id = asId(state.product?.id)
-      if (id !== null) ctx.moves.push(target(CAMPAIGN, [['productId', id]]))
+      if (id !== null) ctx.moves.push(toProductDetail(id))
     },
-    async onLoad(query: Query): Promise<void> {
-      state.notificationId = asId(query.notificationId)
+    async onLoad(query: RouteQuery<'pages/user/notification/system_notification'>): Promise<void> {
+      state.notificationId = query.notificationId
       let loading: Promise<void> = Promise.resolve()
       loginGate(ctx, () => (loading = notificationRequest()))
       await loading

@@ -23,7 +23,7 @@ function setUp(options: Parameters<typeof fakePlatform>[0] = {}) {
 
 async function open(fake: Fake) {
   const page = createSystemNotificationListPage(fake.context(ROUTE))
-  await page.onLoad({})
+  await page.onLoad()
   return page
 }
 

@@ -3,13 +3,12 @@
 // It loads on open and on pull-down, not when shown again.
 
 import { reactive } from 'vue'
-import type { Query } from '@/platform/types'
 import type { PageContext } from '@/service/page'
 import type { UserInfo } from '@/records/user'
 import { isRead, type Notification, type NotificationFilter } from '@/records/notification'
 import { answerErrorToast, confirmThen, loadFinish } from '@/service/feedback'
 import { asId } from '@/service/ids'
-import { target } from '@/service/moves'
+import { destination } from '@/app/destinations'
 import { LOADING_TEXT, PagedList } from '@/service/paged-list'
 import { loginGate } from '@/service/session'
 import { userRequest as fetchUser } from '@/service/user'
@@ -159,10 +158,10 @@ export function createSystemNotificationListPage(ctx: PageContext) {
     isRead,
     openDetail(row: Notification): void {
       const id = asId(row.id)
-      if (id !== null) ctx.moves.push(target('./system_notification', [['notificationId', id]]))
+      if (id !== null) ctx.moves.push(destination('pages/user/notification/system_notification', { notificationId: id }))
     },
 
-    async onLoad(_query: Query): Promise<void> {
+    async onLoad(): Promise<void> {
       let loading: Promise<void> = Promise.resolve()
       loginGate(ctx, () => (loading = userRequest()))
       await loading

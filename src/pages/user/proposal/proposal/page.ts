@@ -1,21 +1,20 @@
 // One feedback item with its pictures and, once given, the official reply.
 
 import { reactive } from 'vue'
-import type { Query } from '@/platform/types'
+import type { RouteQuery } from '@/app/routes'
 import type { PageContext } from '@/service/page'
 import type { Proposal } from '@/records/proposal'
-import { asId } from '@/service/ids'
 import { dataRecord } from '@/service/envelope'
 import { loadFinish } from '@/service/feedback'
+import { pictureAddresses } from '@/records/picture'
 
 export function createProposalPage(ctx: PageContext) {
   const { platform } = ctx
   const { feedback } = platform
-  const state = reactive({ proposalId: '', proposal: {} as Partial<Proposal> })
+  const state = reactive({ proposalId: null as number | null, proposal: {} as Partial<Proposal> })
   let id: number | null = null
 
-  const pictures = (): string[] =>
-    Array.isArray(state.proposal.image) ? state.proposal.image.filter((u): u is string => typeof u === 'string' && u !== '') : []
+  const pictures = (): string[] => pictureAddresses(state.proposal.image)
 
   async function proposalRequest(): Promise<void> {
     if (id === null) return loadFinish(feedback)
@@ -33,9 +32,8 @@ export function createProposalPage(ctx: PageContext) {
       const urls = pictures()
       if (urls.length) platform.facilities.pictures?.preview(urls, index)
     },
-    onLoad(query: Query): Promise<void> {
-      state.proposalId = query.proposalId ?? ''
-      id = asId(state.proposalId)
+    onLoad(query: RouteQuery<'pages/user/proposal/proposal'>): Promise<void> {
+      id = state.proposalId = query.proposalId
       return proposalRequest()
     },
     onPullDownRefresh(): Promise<void> {

@@ -6,7 +6,7 @@ import type { PageContext } from '@/service/page'
 import type { User } from '@/records/user'
 import type { Proposal } from '@/records/proposal'
 import { asId } from '@/service/ids'
-import { target } from '@/service/moves'
+import { destination } from '@/app/destinations'
 import { PagedList } from '@/service/paged-list'
 import { answerErrorToast, loadFinish } from '@/service/feedback'
 import { loginGate } from '@/service/session'
@@ -70,9 +70,9 @@ export function createProposalListPage(ctx: PageContext) {
     }
   }
 
-  const open = (route: string, row: ProposalRow) => {
+  const open = (route: 'pages/user/proposal/proposal' | 'pages/user/proposal/edit_proposal', row: ProposalRow) => {
     const id = asId(row.id)
-    if (id !== null) ctx.moves.push(target(route, [['proposalId', id]]))
+    if (id !== null) ctx.moves.push(destination(route, { proposalId: id }))
   }
 
   return {
@@ -81,9 +81,9 @@ export function createProposalListPage(ctx: PageContext) {
     pagedProposalList: () => list.reachBottom(),
     refresh,
     destroyProposal,
-    createProposal: () => void ctx.moves.push('/pages/user/proposal/create_proposal'),
-    openProposal: (row: ProposalRow) => open('/pages/user/proposal/proposal', row),
-    editProposal: (row: ProposalRow) => open('/pages/user/proposal/edit_proposal', row),
+    createProposal: () => void ctx.moves.push(destination('pages/user/proposal/create_proposal')),
+    openProposal: (row: ProposalRow) => open('pages/user/proposal/proposal', row),
+    editProposal: (row: ProposalRow) => open('pages/user/proposal/edit_proposal', row),
     onLoad(): void {
       loginGate(ctx, async () => {
         const { user } = await userRequest(ctx)

@@ -10,7 +10,7 @@ async function open(report: Record<string, unknown> = { report: '报告正文', 
   fake.service.on('GET', '/user', { status: 201, body: { data: { id: 1, type: 1 } } })
   fake.service.on('GET', '/apply_product_reports/12/show', { status: 200, body: { data: report } })
   const page = createProductReportPage(fake.context(ROUTE))
-  page.onLoad({ applyProductId: '12' })
+  page.onLoad({ applyProductId: 12 })
   await settle()
   return { fake, page }
 }

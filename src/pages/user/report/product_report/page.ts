@@ -2,14 +2,15 @@
 // buyer's confirmation that the review was posted as the report says.
 
 import { reactive } from 'vue'
-import type { Query } from '@/platform/types'
+import type { RouteQuery } from '@/app/routes'
+import { toBuyerApplications } from '@/app/destinations'
 import type { PageContext } from '@/service/page'
 import type { ApplyProductReport } from '@/records/apply-product'
 import type { User } from '@/records/user'
-import { asId } from '@/service/ids'
 import { dataRecord, text } from '@/service/envelope'
 import { answerErrorToast, loadFinish, successToast } from '@/service/feedback'
 import { userRequest as readUser } from '@/service/user'
+import { pictureAddresses } from '@/records/picture'
 
 export const CONFIRM_REVIEW_TITLE = '您确认已经评价了吗?'
 export const CONFIRM_REVIEW_TEXT =
@@ -19,15 +20,14 @@ export function createProductReportPage(ctx: PageContext) {
   const { platform } = ctx
   const { feedback } = platform
   const state = reactive({
-    applyProductId: '',
+    applyProductId: null as number | null,
     productReport: {} as Partial<ApplyProductReport>,
     userInfo: {} as Partial<User>,
   })
   let id: number | null = null
   let confirming = false
 
-  const pictures = (): string[] =>
-    Array.isArray(state.productReport.image) ? state.productReport.image.filter((a): a is string => typeof a === 'string' && a !== '') : []
+  const pictures = (): string[] => pictureAddresses(state.productReport.image)
 
   async function productReportRequest(): Promise<void> {
     if (id === null) return loadFinish(feedback)
@@ -52,7 +52,7 @@ export function createProductReportPage(ctx: PageContext) {
       const yes = await feedback.confirm({ title: CONFIRM_REVIEW_TITLE, content: CONFIRM_REVIEW_TEXT })
       if (!yes) return
       const answer = await ctx.conn.post(`/buyer/apply_products/${id}/submit_report`, { auth: true })
-      if (answer.ok) ctx.moves.replace('/pages/user/buyer/apply_products_list')
+      if (answer.ok) ctx.moves.replace(toBuyerApplications())
       else answerErrorToast(feedback, answer)
     } finally {
       confirming = false
@@ -80,9 +80,8 @@ export function createProductReportPage(ctx: PageContext) {
       // nothing to copy: no "复制成功"
       if (report && (await platform.clipboard.write(report))) successToast(feedback, '复制成功')
     },
-    onLoad(query: Query): void {
-      state.applyProductId = query.applyProductId ?? ''
-      id = asId(state.applyProductId)
+    onLoad(query: RouteQuery<'pages/user/report/product_report'>): void {
+      id = state.applyProductId = query.applyProductId
       void productReportRequest()
       void userRequest()
     },

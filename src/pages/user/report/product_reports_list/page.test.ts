@@ -49,8 +49,6 @@ describe('the report list', () => {
     fake.events.length = 0
     await page.onPullDownRefresh()
     expect(fake.toastTexts()).toEqual(['服务繁忙'])
-    // the pull-down stops, failed or not
-    expect(fake.events).toContain('stopPullDownRefresh')
     expect(page.state.productReportList).toHaveLength(2)
     expect(page.state.loadingText).toBe('正在加载...')
   })

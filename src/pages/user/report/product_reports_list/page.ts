@@ -12,7 +12,7 @@ export interface ReportRow extends ApplicationRow {
 export function createProductReportsListPage(ctx: PageContext) {
   const rows = createApplicationRows<ReportRow>(ctx, {
     path: '/apply_product_reports',
-    detailRoute: '/pages/user/report/product_report',
+    detailRoute: 'pages/user/report/product_report',
     // the application's id, not the report's
     applyProductIdOf: (row) => row.apply_product_id,
   })

@@ -11,7 +11,9 @@ import {
   type ApplyProduct,
 } from '@/records/apply-product'
 import { readPostage } from '@/records/product'
+import { codeOf, isCode } from '@/records/code'
 import type { ApplyCardShape, CardLine } from '@/ui/apply-list/card-view'
+import { firstPicture } from '@/records/picture'
 
 export type ModalName = 'refuseEcOrderNo' | 'refuseReport' | 'refuseSubmitReport' | 'refuseReportReasons' | 'refuseSubmitReportReasons'
 
@@ -49,7 +51,7 @@ function byPostage(row: ApplyProduct, report: string, receipt: string): string |
 }
 
 export function sellerButtons(row: ApplyProduct): CardButton[] {
-  const s = typeof row.status === 'number' ? row.status : -1
+  const s = codeOf(row.status) ?? -1
   const quiet = appealClass(row.appeal_status) === 'quiet'
   const inStock = typeof row.product?.stock === 'number' && row.product.stock > 0
   const rows: [boolean, string | null, ButtonAction][] = [
@@ -63,7 +65,7 @@ export function sellerButtons(row: ApplyProduct): CardButton[] {
     [s === 12 && quiet, '确认收货', 'agreeExpress'],
     [s === 12 && quiet, '拒绝收货', 'refuseExpress'],
     [appealable_statuses.has(s) && quiet, '申诉', 'applyProductAppealCreate'],
-    [appealable_statuses.has(s) && appeal_detail_statuses.has(row.appeal_status as number), '申诉详情', 'productAppeal'],
+    [appealable_statuses.has(s) && isCode(row.appeal_status, ...appeal_detail_statuses), '申诉详情', 'productAppeal'],
     [s === 7 && quiet, '通过', 'agreeReport'],
     [s === 7 && quiet, '拒绝', { modal: 'refuseReport' }],
     [among(s, 7, 9, 11, 12, 13, 14, 42, 43, 44) && quiet, '查看报告', 'productReport'],
@@ -79,7 +81,7 @@ export function sellerButtons(row: ApplyProduct): CardButton[] {
 
 /** "模特详情", on a row of its own, for a buyer-show campaign while the appeal is quiet */
 export function modelButtons(row: ApplyProduct): CardButton[] {
-  return row.product?.type === 3 && appealClass(row.appeal_status) === 'quiet' ? [{ text: '模特详情', action: 'modelDetail' }] : []
+  return isCode(row.product?.type, 3) && appealClass(row.appeal_status) === 'quiet' ? [{ text: '模特详情', action: 'modelDetail' }] : []
 }
 
 export function sellerCard(row: ApplyProduct): ApplyCardShape<CardButton> {
@@ -94,7 +96,7 @@ export function sellerCard(row: ApplyProduct): ApplyCardShape<CardButton> {
     str(row.refuse_reasons) ? { text: '拒绝原因:' + str(row.refuse_reasons), tone: 'refuse' } : null,
     { text: platformName + '买家号:' + str(row.buyer_ec_account?.name), tone: 'plain' },
     str(row.ec_order_no) ? { text: platformName + '订单号:' + str(row.ec_order_no), tone: 'plain' } : null,
-    row.status === 12 && quiet ? { text: '寄回快递:' + [str(row.express), str(row.express_no)].filter(Boolean).join(' '), tone: 'plain' } : null,
+    isCode(row.status, 12) && quiet ? { text: '寄回快递:' + [str(row.express), str(row.express_no)].filter(Boolean).join(' '), tone: 'plain' } : null,
     { text: str(row.created_at), tone: 'muted' },
   ]
   return {
@@ -102,7 +104,7 @@ export function sellerCard(row: ApplyProduct): ApplyCardShape<CardButton> {
     name: str(row.user?.name),
     statusText: statusText(row, 'seller'),
     statusColor: statusColor(row, 'seller'),
-    picture: Array.isArray(product.image) ? str(product.image[0]) : '',
+    picture: firstPicture(product.image),
     title: str(product.long_title),
     lines: lines.filter((line): line is CardLine => line !== null),
     boxedLine: null,

@@ -1,12 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { pageHostKey, type PageEvents } from '@/service/page'
-import { fakePlatform, settle } from '../../../../../test/support/fake-platform'
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
+import { renderList } from '@/ui/apply-list/test-fixtures'
 import ListScreen from './index.vue'
-import type { SellerApplyProductsListPage } from './page'
-
-const ROUTE = 'pages/user/seller/apply_products_list'
 
 const product = {
   id: 201,
@@ -28,41 +24,13 @@ const rows = [
   { id: 2, no: 'LQ2', status: 1, appeal_status: 3, ec_order_no: '', refuse_reasons: '', created_at: '2027-01-01 08:00:00', time_outed_at: '', product, user, buyer_ec_account: { name: 'jd_maijia' } },
 ]
 
-async function render(query: Record<string, string> = {}) {
-  const fake = fakePlatform({ route: ROUTE })
-  fake.store.set('accessToken', 'tok')
-  fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 3600_000))
-  fake.service.on('GET', '/user', { status: 201, body: { data: { id: 1002, type: 2 } } })
-  fake.service.on('GET', '/seller/apply_products', { status: 200, body: { data: rows, meta: { current_page: 1, last_page: 1, total: 2 }, links: { next: null } } })
-  let page!: SellerApplyProductsListPage
-  const wrapper = mount(ListScreen, {
-    attachTo: document.body,
-    global: {
-      provide: {
-        [pageHostKey as symbol]: {
-          ctx: fake.context(ROUTE),
-          query,
-          register(events: PageEvents) {
-            page = events as SellerApplyProductsListPage
-            void events.onLoad?.(query)
-          },
-        },
-      },
-    },
-  })
-  await settle()
-  await flushPromises()
-  return { fake, wrapper, page }
-}
+const render = () => renderList('seller', ListScreen, rows)
 
 enableAutoUnmount(afterEach)
 
 describe('the seller list screen', () => {
-  it('marks the entry tab with the seller wording, and draws each card by its appeal state and stock', async () => {
-    const { wrapper } = await render({ statusId: '11' })
-    const tabs = wrapper.findAll('[role="tab"]')
-    expect(tabs).toHaveLength(18)
-    expect(wrapper.find('[aria-selected="true"]').text()).toBe('待买家寄回')
+  it('draws each card by its appeal state and stock, the model profile on a row of its own', async () => {
+    const { wrapper } = await render()
     const [quiet, open] = wrapper.findAll('.apply-card')
     expect(quiet.find('.seller-name').text()).toBe('maijia01')
     expect(quiet.find('.status-text').text()).toBe('订单号待审核')
@@ -89,14 +57,5 @@ describe('the seller list screen', () => {
     expect(modal.text()).toContain('拒绝原因:')
     expect(modal.find('.modal-error').text()).toBe('拒绝原因不能为空')
     expect(modal.findAll('button').map((b) => b.text())).toEqual(['', '取消', '确定'])
-  })
-
-  it('offers the fourth search chip in the drawer', async () => {
-    const { page } = await render()
-    page.showDrawer()
-    await flushPromises()
-    const drawer = document.body.querySelector('[aria-label="筛选"]')!
-    const chips = [...drawer.querySelectorAll('.filter-chip')].map((c) => c.textContent?.trim())
-    expect(chips.slice(-4)).toEqual(['本站订单号', '第三方平台订单号', '商家帐号', '商品ID'])
   })
 })

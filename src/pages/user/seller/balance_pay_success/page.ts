@@ -1,15 +1,16 @@
 // After a balance payment: the amount as the payment page passed it; "完成" goes to the me tab.
 import { reactive } from 'vue'
-import type { Query } from '@/platform/types'
+import type { RouteQuery } from '@/app/routes'
+import { toMeTab } from '@/app/destinations'
 import type { PageContext } from '@/service/page'
 
 export function createSellerPaySuccessPage(ctx: PageContext) {
   const state = reactive({ money: '0' })
   return {
     state,
-    returnBack: () => ctx.moves.switchTab('/pages/user/user'),
-    onLoad(query: Query): void {
-      if (typeof query.money === 'string') state.money = query.money
+    returnBack: () => ctx.moves.switchTab(toMeTab()),
+    onLoad(query: RouteQuery<'pages/user/seller/balance_pay_success' | 'pages/user/seller/self_pay_success'>): void {
+      if (query.money !== undefined) state.money = query.money
     },
   }
 }

@@ -28,7 +28,7 @@ function setUp(product = campaign()): Fake {
   return fake
 }
 
-async function open(fake: Fake, query: Record<string, string> = { productId: '9' }) {
+async function open(fake: Fake, query: { productId: number | null; applyProductId?: number | null } = { productId: 9 }) {
   const page = createSellerEcOrderNoPage(fake.context(ROUTE))
   await page.onLoad(query)
   await settle()
@@ -40,15 +40,15 @@ const paths = (fake: Fake) => fake.service.sent().map((r) => `${r.method} ${r.pa
 describe('the seller guide', () => {
   it('reads the user, the campaign and its way sub-record only: no rate, no application, no model', async () => {
     const fake = setUp()
-    const page = await open(fake, { productId: '9', applyProductId: '31' })
+    const page = await open(fake, { productId: 9, applyProductId: 31 })
     expect(paths(fake)).toEqual(['GET /user', 'GET /products/9', 'GET /products/product_search_tao_command/9'])
     expect(page.state.productSearchTaoCommand.tao_command).toBe('￥AbC123￥')
     expect(fake.events).toContain('hideLoading')
   })
 
-  it('an id that is not a positive whole number sends nothing', async () => {
+  it('without an id it can read sends nothing', async () => {
     const fake = setUp()
-    await open(fake, { productId: '-9' })
+    await open(fake, { productId: null })
     expect(fake.service.sent()).toHaveLength(0)
   })
 

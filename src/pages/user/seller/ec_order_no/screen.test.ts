@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { pageHostKey, type PageEvents } from '@/service/page'
+import { readQuery } from '@/app/routes'
 import { fakePlatform, settle } from '../../../../../test/support/fake-platform'
 import GuideScreen from './index.vue'
 
@@ -34,7 +35,7 @@ async function render(product = campaign()) {
           ctx: fake.context(ROUTE),
           query,
           register(events: PageEvents) {
-            void events.onLoad?.(query)
+            void events.onLoad?.(readQuery(ROUTE, query))
           },
         },
       },

@@ -6,7 +6,7 @@ import type { PageContext } from '@/service/page'
 import type { Model } from '@/records/model'
 import { asId } from '@/service/ids'
 import { disfavoriteModel } from '@/service/model-follow'
-import { target } from '@/service/moves'
+import { toModelDetail } from '@/app/destinations'
 import { createFollowedList } from '@/ui/followed-list/followed-list'
 
 export type FollowedModel = Model & Pick<Required<Model>, 'id'>
@@ -47,7 +47,7 @@ export function createFavoriteUserDetailsListPage(ctx: PageContext) {
     disfavoriteModelRequest: followed.unfollow,
     openModel(row: FollowedModel): void {
       const modelId = asId(row.id)
-      if (modelId !== null) ctx.moves.push(target('../../model/detail', [['modelId', modelId]]))
+      if (modelId !== null) ctx.moves.push(toModelDetail(modelId))
     },
     onLoad: followed.load,
     onPullDownRefresh: followed.refresh,

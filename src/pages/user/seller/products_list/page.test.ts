@@ -32,7 +32,7 @@ describe('the seller campaign statuses', () => {
     [5, '活动中(上架)', '活动中(上架)', ['下架', '结束活动', '追加数量']],
     [6, '活动中(下架)', '活动中(下架)', ['上架', '结束活动', '追加数量']],
     [7, '活动结束待结算', '活动结束待结算', ['结算']],
-    [8, '结算中', '计算中', []],
+    [8, '结算中', '结算中', []],
     [9, '结算完成', '结算完成', ['追加数量']],
     [10, '追加活动款待审核', '追加数量活动款待审核', []],
     [21, '违规已屏蔽', '已屏蔽', []],
@@ -71,7 +71,6 @@ describe('活动列表', () => {
     await settle()
     page.state.keyword = '防晒 衣'
     await page.statusSelect(21)
-    expect(page.state.scrollLeft).toBe(75 * 19)
     expect(lists(fake).at(-1)!.query).toEqual({ ec_type_id: '', status: '21', search: '防晒 衣' })
     expect(lists(fake).at(-1)!.rawQuery).toContain('search=%E9%98%B2%E6%99%92%20%E8%A1%A3')
     await page.ecTypeSelect(0)
@@ -108,7 +107,6 @@ describe('活动列表', () => {
     await page.refresh()
     expect(fake.toastTexts()).toEqual(['服务繁忙'])
     expect(page.state.productList).toHaveLength(4)
-    expect(fake.events).toContain('stopPullDownRefresh')
   })
 
   it.each<[string, number, string, number | null, string | null]>([
@@ -116,7 +114,7 @@ describe('活动列表', () => {
     ['onSale', 6, '/products/6/on_sale/', 5, null],
     ['finish', 5, '/products/5/finish/', 7, '确定要结束该活动吗?结束后不可恢复,您也可以选择下架来暂停活动!'],
     ['settle', 7, '/product_payments/7/settle_accounts/', 8, '确定要结算吗?'],
-    ['destroy', 1, '/seller_products/1/destroy/', null, '确定通删除该商品吗?'],
+    ['destroy', 1, '/seller_products/1/destroy/', null, '确定删除该商品吗?'],
   ])('%s on row %i posts %s and changes the row in place', async (action, id, path, to, ask) => {
     const { fake, page } = setup()
     page.onShow()

@@ -5,15 +5,14 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/service/page'
 import { PagedList } from '@/service/paged-list'
-import type { QueryPairs } from '@/service/query'
+import type { QueryPairs } from '@/platform/query'
 import { answerErrorToast, confirmThen, loadFinish } from '@/service/feedback'
 import { fieldError, messageOf } from '@/service/envelope'
 import { asId } from '@/service/ids'
-import { target } from '@/service/moves'
+import { destination, toProductDetail } from '@/app/destinations'
 import { loginGate } from '@/service/session'
 import { userRequest } from '@/service/user'
 import { oneAtATime } from '@/service/one-at-a-time'
-import { tabScrollLeft } from '@/records/apply-product'
 import { readEcTypes, type EcType } from '@/records/platforms'
 import { sellerMoves, type SellerAction, type SellerMove, type SellerProductRow } from '@/records/seller-product'
 
@@ -27,7 +26,6 @@ export function createProductsListPage(ctx: PageContext) {
     /** "" and 0 both mean every platform */
     ecTypeId: '' as number | '',
     keyword: '',
-    scrollLeft: 0,
     ecTypes: [] as EcType[],
     productId: null as number | null,
     modalName: '',
@@ -84,7 +82,6 @@ export function createProductsListPage(ctx: PageContext) {
     const answer = await list.loadLatest()
     if (answer?.ok) loadFinish(feedback)
     else if (answer?.answered) answerErrorToast(feedback, answer)
-    feedback.stopPullDownRefresh()
   }
 
   async function ecTypesRequest(): Promise<void> {
@@ -94,9 +91,12 @@ export function createProductsListPage(ctx: PageContext) {
     feedback.hideLoading()
   }
 
+  /** the first page goes on the user's answer alone: the rows name their own platforms, only the drawer's chips wait for the table */
   async function member(): Promise<void> {
-    const [{ answer }] = await Promise.all([userRequest(ctx), ecTypesRequest()])
-    if (answer.ok) await showReload()
+    const user = userRequest(ctx)
+    const platforms = ecTypesRequest()
+    const { answer } = await user
+    await Promise.all([answer.ok ? showReload() : undefined, platforms])
   }
 
   /** a state action: asks where the move asks, then changes the row in place */
@@ -123,7 +123,7 @@ export function createProductsListPage(ctx: PageContext) {
     const answer = await ctx.conn.post(`/product_payments/append_stock/${id}`, { body: { append_stock: state.appendStock }, auth: true })
     if (answer.ok) {
       state.error = ''
-      ctx.moves.push(target('./product_append_pay', [['productId', id]]))
+      ctx.moves.push(destination('pages/user/seller/product_append_pay', { productId: id }))
     } else if (answer.answered) {
       state.error = answer.status === 422 ? fieldError({ ...answer, body: { errors: answer.body.errors } }, ['append_stock']) : messageOf(answer)
     }
@@ -142,7 +142,6 @@ export function createProductsListPage(ctx: PageContext) {
     selectProductList,
     statusSelect(value: number): Promise<void> {
       state.status = value
-      state.scrollLeft = tabScrollLeft(value)
       return selectProductList()
     },
     ecTypeSelect(id: number): Promise<void> {
@@ -167,7 +166,7 @@ export function createProductsListPage(ctx: PageContext) {
     },
     productDetail(row: SellerProductRow) {
       const id = asId(row.id)
-      if (id !== null) ctx.moves.push(target('../../product/detail', [['productId', id]]))
+      if (id !== null) ctx.moves.push(toProductDetail(id))
     },
     showModal,
     hideModal() {
@@ -179,8 +178,8 @@ export function createProductsListPage(ctx: PageContext) {
     async buttonTap(action: SellerAction, row: SellerProductRow): Promise<void> {
       const id = asId(row.id)
       if (id === null) return
-      if (action === 'edit') ctx.moves.push(target('./product/product_edit', [['productId', id]]))
-      else if (action === 'pay') ctx.moves.push(target('./product_pay', [['productId', id]]))
+      if (action === 'edit') ctx.moves.push(destination('pages/user/seller/product/product_edit', { productId: id }))
+      else if (action === 'pay') ctx.moves.push(destination('pages/user/seller/product_pay', { productId: id }))
       else if (action === 'appendStock') showModal(id)
       else await runMove(action, id)
     },

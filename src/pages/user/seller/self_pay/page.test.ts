@@ -25,7 +25,7 @@ async function opened() {
     },
   })
   const page = createSellerSelfPayPage(fake.context(ROUTE))
-  await page.onLoad({ productId: '7' })
+  await page.onLoad({ productId: 7 })
   await settle()
   return { fake, page }
 }

@@ -2,12 +2,11 @@
 // service's accounts, then declares the transfer for review.
 
 import { reactive } from 'vue'
-import type { Query } from '@/platform/types'
+import type { RouteQuery } from '@/app/routes'
 import type { PageContext } from '@/service/page'
 import { isRecord } from '@/service/envelope'
 import { formErrorToast, loadFinish } from '@/service/feedback'
-import { asId } from '@/service/ids'
-import { target } from '@/service/moves'
+import { destination } from '@/app/destinations'
 import { oneAtATime } from '@/service/one-at-a-time'
 import { settingsRequest } from '@/service/settings'
 import { shown, type ProductPayment } from '@/records/campaign-payment'
@@ -61,7 +60,7 @@ export function createSellerSelfPayPage(ctx: PageContext) {
       success: 201,
     })
     loadFinish(platform.feedback)
-    if (answer.ok) ctx.moves.push(target('./self_pay_success', [['money', shown(state.productPay.total_money_balance)]]))
+    if (answer.ok) ctx.moves.push(destination('pages/user/seller/self_pay_success', { money: shown(state.productPay.total_money_balance) }))
     else if (answer.answered) formErrorToast(platform.feedback, answer, FIELD_ORDER)
   })
 
@@ -84,8 +83,8 @@ export function createSellerSelfPayPage(ctx: PageContext) {
     },
     copyAccount: (line: AccountLine) => copyAccount(ctx, state, line),
     formSubmit,
-    onLoad(query: Query) {
-      state.productId = asId(query.productId)
+    onLoad(query: RouteQuery<'pages/user/seller/self_pay'>) {
+      state.productId = query.productId
       return load()
     },
     onPullDownRefresh: load,

@@ -2,6 +2,7 @@
 // real name again and sends the application, a GET answered 201.
 
 import type { PageContext } from '@/service/page'
+import { SERVICES_HUB } from '@/service/model-show'
 import { loginGate } from '@/service/session'
 import { answerErrorToast } from '@/service/feedback'
 import { oneAtATime } from '@/service/one-at-a-time'
@@ -17,7 +18,6 @@ export const FAST_CHECK_LINES = [
   '6.报告审核通过后,商家必须在24小时内快速审核,普通用户为7天!',
 ] as const
 export const FAST_CHECK_REAL_NAME_TEXT = '请先完成实名认证再申请快速审核服务，现在实名认证吗？'
-export const SERVICES_HUB = '/pages/user/buyer/service/service'
 
 export function createFastCheckPage(ctx: PageContext) {
   async function apply(): Promise<void> {

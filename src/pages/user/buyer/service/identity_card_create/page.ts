@@ -15,7 +15,7 @@ export const CREATE_EXPLAINER_LINES = [
   '3.一旦出现违规情形,急速返款服务则会无限期收回!',
   '4.填写订单号后,商家审核通过订单号后急速返款到账!',
 ] as const
-export const CREATE_REAL_NAME_TEXT = '请先完成实名认证再申请急速返款服务服务，现在实名认证吗？'
+export const CREATE_REAL_NAME_TEXT = '请先完成实名认证再申请急速返款服务，现在实名认证吗？'
 
 export const missingSideText = (label: string) => '请上传' + label
 

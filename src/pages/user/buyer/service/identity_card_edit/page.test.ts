@@ -63,7 +63,7 @@ describe('the identity card edit load', () => {
     expect(page.state.credentialsFrontImg).toBe(card.credentials_front)
     const front = page.sets.credentials_front
     expect([front.state.imgList, front.state.tempImgList.length, front.canAdd.value]).toEqual([[card.credentials_front], 0, false])
-    expect(fake.events).toEqual(['hideLoading', 'navigationBarLoading:false', 'stopPullDownRefresh'])
+    expect(fake.events).toEqual(['hideLoading', 'navigationBarLoading:false'])
   })
 
   it('a failed card read leaves the sides empty with their add tiles, and the names null', async () => {

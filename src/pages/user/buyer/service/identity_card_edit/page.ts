@@ -79,7 +79,6 @@ export function createIdentityCardEditPage(ctx: PageContext) {
       await identityCardRequest()
     }
     feedback.navigationBarLoading(false)
-    feedback.stopPullDownRefresh()
   }
 
   async function uploadAndUpdate(): Promise<void> {

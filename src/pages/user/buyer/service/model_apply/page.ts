@@ -11,6 +11,7 @@ import type { UserDetail } from '@/records/user-detail'
 import { oneAtATime } from '@/service/one-at-a-time'
 import { whenRealNamePassed } from '@/service/real-name-gate'
 import { applyModelShow, PROFILE_PAGE } from '@/service/model-show'
+import { isCode } from '@/records/code'
 
 export const MODEL_NOTICE_TITLE = '买家秀服务'
 export const MODEL_NOTICE_LINES = [
@@ -23,7 +24,7 @@ export type ModelApplyView = 'apply' | 'correct' | 'notice'
 
 /** by the profile's `status`: 1 may apply, 2 was refused; no record or another status shows the notice alone */
 export function modelApplyView(detail: UserDetail): ModelApplyView {
-  return detail.status === 1 ? 'apply' : detail.status === 2 ? 'correct' : 'notice'
+  return isCode(detail.status, 1) ? 'apply' : isCode(detail.status, 2) ? 'correct' : 'notice'
 }
 
 export function createModelApplyPage(ctx: PageContext) {

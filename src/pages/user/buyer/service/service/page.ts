@@ -3,6 +3,7 @@
 
 import { reactive } from 'vue'
 import type { PageContext } from '@/service/page'
+import { destination } from '@/app/destinations'
 import { loginGate } from '@/service/session'
 import { loadFinish } from '@/service/feedback'
 import { oneAtATime } from '@/service/one-at-a-time'
@@ -37,7 +38,7 @@ export function createBuyerServicePage(ctx: PageContext) {
 
   // a tap while its real-name check runs is ignored
   const identityApply = oneAtATime(() =>
-    whenRealNamePassed(ctx, IDENTITY_REAL_NAME_TEXT, () => ctx.moves.push('./identity_card_create')),
+    whenRealNamePassed(ctx, IDENTITY_REAL_NAME_TEXT, () => ctx.moves.push(destination('pages/user/buyer/service/identity_card_create'))),
   )
 
   return {
@@ -49,10 +50,10 @@ export function createBuyerServicePage(ctx: PageContext) {
     fastReturnTap(): void {
       const tap = fastReturnRow(state.fastReturnVip)?.tap
       if (tap === 'identityApply') void identityApply()
-      else if (tap === 'identityEdit') ctx.moves.push('./identity_card_edit')
+      else if (tap === 'identityEdit') ctx.moves.push(destination('pages/user/buyer/service/identity_card_edit'))
     },
     modelTap(): void {
-      if (modelRow(state.modelVip)?.tap === 'modelApply') ctx.moves.push('./model_apply')
+      if (modelRow(state.modelVip)?.tap === 'modelApply') ctx.moves.push(destination('pages/user/buyer/service/model_apply'))
     },
     onLoad() {
       loginGate(ctx, vipBuyersRequest)

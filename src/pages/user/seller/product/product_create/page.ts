@@ -3,14 +3,15 @@
 // screenshot, then the main pictures together, then stores the campaign.
 
 import type { PageContext } from '@/service/page'
+import { destination, toHomeTab } from '@/app/destinations'
 import { loginGate } from '@/service/session'
 import { userRequest as fetchUser } from '@/service/user'
 import { createCampaignForm } from '@/ui/campaign-form/form'
 import { listsRequest } from '@/ui/campaign-form/lists'
 import { campaignSubmit } from '@/ui/campaign-form/submit'
 import { createFieldOrder } from '@/records/campaign-body'
+import { isCode } from '@/records/code'
 
-const HOME = '../../../index/index'
 
 export function createProductCreatePage(ctx: PageContext) {
   const form = createCampaignForm(ctx, 'create')
@@ -21,7 +22,7 @@ export function createProductCreatePage(ctx: PageContext) {
     if (!answer.ok || !user) return
     state.userInfo = user
     // a buyer goes to the home tab; the lists load behind all the same
-    if (user.type !== 2) ctx.moves.switchTab(HOME)
+    if (!isCode(user.type, 2)) ctx.moves.switchTab(toHomeTab())
     await listsRequest(ctx, form)
   }
 
@@ -38,7 +39,7 @@ export function createProductCreatePage(ctx: PageContext) {
     ...form,
     userRequest,
     formSubmit,
-    toAddresses: () => ctx.moves.push('../../../user/address'),
+    toAddresses: () => ctx.moves.push(destination('pages/user/address')),
     onShow: () => loginGate(ctx, userRequest),
   }
 }

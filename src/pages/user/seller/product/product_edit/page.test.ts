@@ -42,6 +42,13 @@ function setup(over: Record<string, unknown> = {}) {
   const fake = fakePlatform({ route: ROUTE })
   fake.store.set('accessToken', 'tok')
   fake.store.set('accessTokenExpiredAt', String(fake.clock.now() + 3_600_000))
+  healthy(fake, over)
+  const page = createProductEditPage(fake.context(ROUTE))
+  return { fake, page }
+}
+
+/** every read answered; later rules win, so a test may call it again to end a fault */
+function healthy(fake: Fake, over: Record<string, unknown>) {
   fake.service.on('GET', '/user', { status: 201, body: { data: { id: 1002, type: 2 } } })
   fake.service.on('GET', '/ec_types', { status: 200, body: { data: [1, 2, 3].map((id) => ({ id, name: `P${id}`, type: '', color: '' })) } })
   fake.service.on('GET', '/order_ways', { status: 200, body: { data: [1, 2, 3, 4, 5, 6, 7].map((id) => ({ id, name: `W${id}` })) } })
@@ -54,14 +61,12 @@ function setup(over: Record<string, unknown> = {}) {
   fake.service.on('GET', '/seller/my_service', { status: 200, body: { data: {} } })
   fake.service.on('GET', '/products/7', { status: 200, body: { data: record(over) } })
   fake.service.on('GET', '/product_provinces', { status: 200, body: { data: [{ id: 1, name: '北京' }, { id: 3, name: '浙江' }, { id: 4, name: '广东' }] } })
-  const page = createProductEditPage(fake.context(ROUTE))
-  return { fake, page }
 }
 
 async function opened(over: Record<string, unknown> = {}, more?: (fake: Fake) => void) {
   const s = setup(over)
   more?.(s.fake)
-  s.page.onLoad({ productId: '7' })
+  s.page.onLoad({ productId: 7 })
   await settle()
   return s
 }
@@ -162,12 +167,35 @@ describe('活动编辑: the load chain and the prefill', () => {
     ['the record', (f) => f.service.on('GET', '/products/7', { status: 404, body: {} })],
     ['the provinces', (f) => f.service.on('GET', '/product_provinces', { status: 500, body: {} })],
     ['a sub-record', (f) => f.service.on('GET', '/products/product_tao_commands/7', { status: 500, body: {} })],
-  ])('a failed read of %s leaves 发布 closed and shows nothing', async (_, fail) => {
+    ['the user', (f) => f.service.on('GET', '/user', 'network')],
+  ])('a failed read of %s holds 发布: a tap says so and sends nothing, a pull-down reads again', async (_, fail) => {
     const { fake, page } = await opened({ order_way_id: 3 }, fail)
     expect(page.edit.ready).toBe(false)
+    expect(page.reading()).toBe(false)
     expect(fake.toasts).toEqual([])
     await page.formSubmit()
     expect(fake.service.sent('POST')).toEqual([])
+    expect(fake.service.requests.filter((r) => r.method === 'UPLOAD')).toEqual([])
+    expect(fake.toasts).toEqual([{ title: '数据加载失败，请下拉刷新后重试', icon: 'none', position: 'bottom', duration: 3000 }])
+
+    healthy(fake, { order_way_id: 3 })
+    fake.service.on('GET', '/products/product_tao_commands/7', { status: 200, body: { data: [] } })
+    await page.onPullDownRefresh()
+    expect(page.edit.ready).toBe(true)
+    expect(fake.service.sent('GET', '/products/product_tao_commands/7')).not.toEqual([])
+  })
+
+  it('a tap while the reads still run sends nothing and says nothing', async () => {
+    const { fake, page } = setup()
+    const held = fake.service.hold('GET', '/products/7')
+    page.onLoad({ productId: 7 })
+    await settle()
+    expect(page.reading()).toBe(true)
+    await page.formSubmit()
+    expect([fake.toasts, fake.service.sent('POST')]).toEqual([[], []])
+    await held.release({ status: 200, body: { data: record() } })
+    await settle()
+    expect([page.reading(), page.edit.ready]).toEqual([false, true])
   })
 
   it('an empty screenshot address shows one empty tile and no add tile; a buyer is sent home', async () => {
@@ -176,24 +204,25 @@ describe('活动编辑: the load chain and the prefill', () => {
     expect(page.orderImage.canAdd.value).toBe(false)
     const buyer = setup()
     buyer.fake.service.on('GET', '/user', { status: 201, body: { data: { id: 1, type: 1 } } })
-    buyer.page.onLoad({ productId: '7' })
+    buyer.page.onLoad({ productId: 7 })
     await settle()
     expect(buyer.fake.moves[0]).toEqual({ kind: 'switchTab', path: 'pages/index/index' })
     expect(fake.moves).toEqual([])
   })
 
-  it('a pull-down brings back removed stored pictures and keeps the new ones', async () => {
-    const fake0 = setup()
-    const { fake, page } = fake0
-    fake.facilities.pictures = { choose: async () => [{ path: 'n1' }], preview: () => {} }
-    page.onLoad({ productId: '7' })
+  it('a pull-down brings back removed stored pictures and keeps every new one, past the limit', async () => {
+    const { fake, page } = setup()
+    fake.facilities.pictures = { choose: async ({ count }) => ['n1', 'n2', 'n3', 'n4'].slice(0, count).map((path) => ({ path })), preview: () => {} }
+    page.onLoad({ productId: 7 })
     await settle()
     await page.pictures.deleteStored(0)
     await page.ChooseImage()
-    expect(page.pictures.count.value).toBe(3)
+    expect(page.pictures.count.value).toBe(5)
     await page.onPullDownRefresh()
     expect(page.pictures.state.imgList).toHaveLength(3)
-    expect(page.pictures.state.tempImgList.map((f) => f.path)).toEqual(['n1'])
+    expect(page.pictures.state.tempImgList.map((f) => f.path)).toEqual(['n1', 'n2', 'n3'])
+    expect(page.pictures.count.value).toBe(6)
+    expect(page.pictures.canAdd.value).toBe(false)
   })
 
   it('the editors get the stored HTML once, and read it back', async () => {

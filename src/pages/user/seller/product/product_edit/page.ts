@@ -6,11 +6,14 @@
 // names the record held before.
 
 import { reactive } from 'vue'
-import type { Query } from '@/platform/types'
+import type { RouteQuery } from '@/app/routes'
+import { toHomeTab } from '@/app/destinations'
 import type { PageContext } from '@/service/page'
 import { dataList, dataRecord, isRecord, text } from '@/service/envelope'
 import { loadFinish } from '@/service/feedback'
 import { asId } from '@/service/ids'
+import { isCode } from '@/records/code'
+import { createReadHold } from '@/service/read-hold'
 import { loginGate } from '@/service/session'
 import { userRequest as fetchUser } from '@/service/user'
 import { editFieldOrder, type InputId } from '@/records/campaign-body'
@@ -23,7 +26,6 @@ import { applyAddresses, applyCategories, applyPlatforms, applyProvinces, applyS
 import { campaignSubmit } from '@/ui/campaign-form/submit'
 import type { VipRecord } from '@/ui/campaign-form/form'
 
-const HOME = '../../../index/index'
 
 type Rec = Record<string, unknown>
 
@@ -56,6 +58,8 @@ export function createProductEditPage(ctx: PageContext) {
     orderImgListStr: '',
   })
   let editorsFilled = { requirement: false, description: false }
+  // "发布" saves only once every read is in; a tap after a failed one says so
+  const hold = createReadHold(ctx.platform.feedback)
 
   /** the picker takes the entry whose id is the record's value; none matching keeps what it holds */
   function pickBy(options: readonly Option[], value: unknown, set: (position: number) => void): void {
@@ -74,10 +78,10 @@ export function createProductEditPage(ctx: PageContext) {
     const { boxes, kept } = restrictionBoxesOf(parseRestrictions(requirement.restrictions))
     state.restrictions = boxes
     state.keptRestrictions = kept
-    if (!same(p.id, edit.productId)) ctx.moves.switchTab(HOME)
+    if (!same(p.id, edit.productId)) ctx.moves.switchTab(toHomeTab())
 
+    // the stored pictures come back; the newly chosen ones stay, even past the grid's limit
     form.pictures.setStored(p.image)
-    form.pictures.state.tempImgList = form.pictures.state.tempImgList.slice(0, Math.max(0, 5 - form.pictures.state.imgList.length))
     // the stored screenshot, an empty tile when its address is empty
     form.orderImage.state.imgList = [text(p.order_image_url)]
     form.orderImage.state.tempImgList = []
@@ -181,7 +185,7 @@ export function createProductEditPage(ctx: PageContext) {
     const { answer, user } = await fetchUser(ctx)
     if (!answer.ok || !user) return
     state.userInfo = user
-    if (user.type !== 2) ctx.moves.switchTab(HOME)
+    if (!isCode(user.type, 2)) ctx.moves.switchTab(toHomeTab())
     edit.ready = false
     // the prefill looks its values up in these lists: it waits for all of them
     const [, , , categories] = await Promise.all([
@@ -225,7 +229,7 @@ export function createProductEditPage(ctx: PageContext) {
   const formSubmit = () => {
     const id = edit.productId
     const p = edit.product
-    if (!edit.ready || id === null) return Promise.resolve()
+    if (id === null || hold.holds(edit.ready)) return Promise.resolve()
     const keptShot = () => (form.orderImage.state.imgList.length ? edit.orderImgListStr : '')
     return campaignSubmit(ctx, form, {
       orderImagePath: `/products/order_image_upload_update/${id}`,
@@ -253,6 +257,8 @@ export function createProductEditPage(ctx: PageContext) {
     formSubmit,
     /** an editor shows once the record carries its part */
     hasEditor: (name: 'requirement' | 'description') => isRecord(edit.product[name]),
+    /** "发布" waits while the reads run */
+    reading: hold.reading,
     onRequirementReady: () => fillEditor('requirement'),
     onDescriptionReady: () => fillEditor('description'),
     /** the order screenshot's stored tile goes: its name goes with it */
@@ -260,15 +266,12 @@ export function createProductEditPage(ctx: PageContext) {
       await form.orderImage.deleteStored(0)
       if (!form.orderImage.state.imgList.length) edit.orderImgListStr = ''
     },
-    onLoad(query: Query) {
-      edit.productId = asId(query.productId)
+    onLoad(query: RouteQuery<'pages/user/seller/product/product_edit'>) {
+      edit.productId = query.productId
       if (edit.productId === null) return
-      loginGate(ctx, productRequest)
+      loginGate(ctx, () => hold.track(productRequest()))
     },
-    onPullDownRefresh: async () => {
-      await productRequest()
-      ctx.platform.feedback.stopPullDownRefresh()
-    },
+    onPullDownRefresh: () => hold.track(productRequest()),
   }
 }
 

@@ -2,7 +2,7 @@
 // VIP centre, which reloads and shows the bought tier.
 
 import { reactive } from 'vue'
-import type { Query } from '@/platform/types'
+import type { RouteQuery } from '@/app/routes'
 import type { PageContext } from '@/service/page'
 
 export function createBalancePaySuccessPage(ctx: PageContext) {
@@ -10,8 +10,8 @@ export function createBalancePaySuccessPage(ctx: PageContext) {
   return {
     state,
     returnBack: () => ctx.moves.back(1),
-    onLoad(query: Query): void {
-      if (typeof query.money === 'string') state.money = query.money
+    onLoad(query: RouteQuery<'pages/user/seller/service/balance_pay_success'>): void {
+      if (query.money !== undefined) state.money = query.money
     },
   }
 }

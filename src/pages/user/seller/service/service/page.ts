@@ -8,13 +8,15 @@ import type { UserInfo } from '@/records/user'
 import { compareMoney } from '@/records/money'
 import { dataList, dataRecord, isRecord, messageOf, text } from '@/service/envelope'
 import { errorToast, formErrorToast, loadFinish } from '@/service/feedback'
-import { target } from '@/service/moves'
+import { destination, toMeTab } from '@/app/destinations'
 import { oneAtATime } from '@/service/one-at-a-time'
 import { payOnline } from '@/service/payment'
 import { renewOnEntry } from '@/service/session'
 import { siteArticleRequest } from '@/service/settings'
 import { userRequest as fetchUser } from '@/service/user'
 import defaultAvatar from './default_avatar.svg'
+import { isCode } from '@/records/code'
+import { avatarAddress } from '@/records/picture'
 
 export { defaultAvatar }
 
@@ -41,7 +43,7 @@ export const UPGRADE_RULE = '(升级的VIP价格-当前VIP价格)/365*当前VIP�
 const asTier = (value: unknown): VipTier | null => (value === 1 || value === 2 || value === 3 ? value : null)
 
 /** a catalogue tab's label by its `type`: 3 and 2 by name, any other as 红心VIP */
-export const tabLabel = (type: unknown) => (type === 3 ? tierNames[3] : type === 2 ? tierNames[2] : tierNames[1])
+export const tabLabel = (type: unknown) => (isCode(type, 3) ? tierNames[3] : isCode(type, 2) ? tierNames[2] : tierNames[1])
 
 const PAY_TOAST = { duration: 5000 } as const
 
@@ -118,8 +120,8 @@ export function createServicePage(ctx: PageContext) {
     loadFinish(feedback)
     if (!user) return
     state.userInfo = user
-    if (user.type === 1) ctx.moves.switchTab('../../user')
-    else if (user.type === 2) await vipRequest()
+    if (isCode(user.type, 1)) ctx.moves.switchTab(toMeTab())
+    else if (isCode(user.type, 2)) await vipRequest()
   }
 
   const hasVip = () => state.myVip.id !== undefined && state.myVip.id !== null && state.myVip.id !== ''
@@ -161,10 +163,10 @@ export function createServicePage(ctx: PageContext) {
         const { answer, paid } = await payOnline(ctx, { method: 'POST', path: '/service_payments/alipay', body: { type }, auth: true, success: 200 }, 'alipay')
         if (!answer.ok) return refused(answer)
         state.orderInfo = answer.text ?? ''
-        if (paid) ctx.moves.switchTab('../../user')
+        if (paid) ctx.moves.switchTab(toMeTab())
       } else {
         const answer = await ctx.conn.post('/service_payments/balance', { body: { type }, auth: true, success: 201 })
-        if (answer.ok) ctx.moves.push(target('./balance_pay_success', [['money', amount]]))
+        if (answer.ok) ctx.moves.push(destination('pages/user/seller/service/balance_pay_success', { money: amount }))
         else refused(answer)
       }
     } finally {
@@ -194,7 +196,7 @@ export function createServicePage(ctx: PageContext) {
     },
     /** the article of the lit tier */
     article: () => (state.vipType === 3 ? state.huangguanInfo : state.vipType === 2 ? state.zuanshiInfo : state.hongxinInfo),
-    avatar: () => (state.userInfo.avatar ? text(state.userInfo.avatar_url) : defaultAvatar),
+    avatar: () => avatarAddress(state.userInfo, defaultAvatar),
     payByAlipay: () => pay('alipay'),
     payByBalance: () => pay('balance'),
     onShow: () => renewOnEntry(ctx, { member: userRequest }),
