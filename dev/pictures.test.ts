@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { pictureLabel, pictureName, pictureSvg } from './pictures'
+import { pictureLabel, pictureName, pictureSize, pictureSvg } from './pictures'
 
 describe('the pictures the stand-in draws', () => {
   it.each([
@@ -18,6 +18,15 @@ describe('the pictures the stand-in draws', () => {
     expect(pictureLabel(name)).toBe(label)
     if (label) expect(pictureSvg(name)).toContain(`>${label}</text>`)
     if (label !== name) expect(pictureSvg(name)).not.toContain(name)
+  })
+
+  it('draws a model as a portrait of its own height, everything else square', () => {
+    const heights = ['tangtang-1', 'tangtang-2', 'xiaoyu-1', 'xiaoyu-2', 'anan-1'].map((n) => pictureSize(`models/${n}`).height)
+    expect(new Set(heights).size).toBeGreaterThan(1)
+    for (const height of heights) expect(height).toBeGreaterThan(400)
+    expect(pictureSvg('models/tangtang-1')).toContain(`height="${heights[0]}" viewBox="0 0 400 ${heights[0]}"`)
+    expect(pictureSize('avatars/maijia01')).toEqual({ width: 400, height: 400 })
+    expect(pictureSize('products/3')).toEqual({ width: 400, height: 400 })
   })
 
   it('serves the default avatar under the API address as well', () => {

@@ -2,11 +2,13 @@
 // /images/<name>.svg (or .png, or .jpg as the service's own example pictures
 // are named; also under /api/images/, where the service keeps its default
 // avatar) is a coloured square showing its subject: a person's initial, a
-// product's word, a banner's title.
+// product's word, a banner's title. A model's picture is a portrait, of a
+// height of its own, as buyer-show photos are.
 
 const PREFIX = '/images/'
 const PREFIXES = [PREFIX, '/api' + PREFIX]
 const PEOPLE = new Set(['avatars', 'models', 'reports'])
+const PORTRAITS = new Set(['models'])
 const DEFAULT_AVATAR = 'user/default_avatar'
 /** the marketing page's platform logos, by file name */
 const LOGO_NAMES: Readonly<Record<string, string>> = {
@@ -48,8 +50,16 @@ export function pictureLabel(name: string): string {
   return [...last.replace(/-\d+$/, '')].slice(0, 16).join('')
 }
 
+/** the picture's width and height: 400 square, a portrait 400 by 440 to 600 */
+export function pictureSize(name: string): { width: number; height: number } {
+  const portrait = PORTRAITS.has(name.split('/')[0])
+  return { width: 400, height: portrait ? 440 + 40 * (hash(name) % 5) : 400 }
+}
+
 export function pictureSvg(name: string): string {
   const h = hash(name)
+  const { width, height } = pictureSize(name)
+  const lift = (height - width) / 2
   const hue = h % 360
   const hue2 = (hue + 40 + ((h >>> 9) % 80)) % 360
   const text = pictureLabel(name)
@@ -59,14 +69,14 @@ export function pictureSvg(name: string): string {
   const figure =
     name === DEFAULT_AVATAR
       ? `<circle cx="200" cy="160" r="70" fill="rgba(255,255,255,0.85)"/><path d="M70 380a130 120 0 0 1 260 0z" fill="rgba(255,255,255,0.85)"/>`
-      : `<text x="200" y="${200 + Math.round(size * 0.36)}" font-family="sans-serif" font-size="${size}" text-anchor="middle" fill="#fff">${label}</text>`
+      : `<text x="200" y="${200 + lift + Math.round(size * 0.36)}" font-family="sans-serif" font-size="${size}" text-anchor="middle" fill="#fff">${label}</text>`
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">` +
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">` +
     `<stop offset="0" stop-color="hsl(${hue},70%,62%)"/><stop offset="1" stop-color="hsl(${hue2},70%,45%)"/>` +
     `</linearGradient></defs>` +
-    `<rect width="400" height="400" fill="url(#g)"/>` +
-    `<circle cx="${120 + (h % 160)}" cy="${110 + ((h >>> 5) % 120)}" r="${40 + ((h >>> 13) % 50)}" fill="rgba(255,255,255,0.25)"/>` +
+    `<rect width="${width}" height="${height}" fill="url(#g)"/>` +
+    `<circle cx="${120 + (h % 160)}" cy="${110 + lift + ((h >>> 5) % 120)}" r="${40 + ((h >>> 13) % 50)}" fill="rgba(255,255,255,0.25)"/>` +
     figure +
     `</svg>`
   )

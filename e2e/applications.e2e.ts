@@ -37,6 +37,8 @@ describe("the buyer's application list", () => {
     await dialog.waitFor({ state: 'visible' })
     expect(await dialog.locator('.van-dialog__header').textContent()).toBe('提示')
     expect(await dialog.locator('.van-dialog__message').textContent()).toBe('确定放弃本次申请吗?')
+    // named by its title for assistive technology (Vant's own reference names nothing)
+    await page.getByRole('dialog', { name: '提示' }).waitFor()
     await dialog.getByRole('button', { name: '确定' }).click()
     await expect.poll(() => first.locator('.status-text').textContent()).toBe('买家放弃申请')
     expect(await first.locator('.card-button').allTextContents()).toEqual(['留言', '删除'])

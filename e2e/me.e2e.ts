@@ -60,6 +60,9 @@ describe('the me tab', () => {
 
     await me.getByRole('button', { name: '复制' }).click()
     await page.locator('.van-toast').filter({ hasText: '邀请码已复制' }).waitFor({ state: 'visible' })
+    // a toast is a status message, not a dialog without a name
+    await page.getByRole('status').filter({ hasText: '邀请码已复制' }).waitFor()
+    expect(await page.getByRole('dialog').filter({ hasText: '邀请码已复制' }).count()).toBe(0)
 
     await me.getByRole('button', { name: '设置' }).click()
     await page.waitForURL(/#\/pages\/user\/user_setup$/)

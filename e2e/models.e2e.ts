@@ -140,4 +140,34 @@ describe('the buyer-show models', () => {
     await list.locator('.row-main').first().click()
     await page.waitForURL(/#\/pages\/product\/detail\?productId=1$/)
   })
+
+  it('shows each card at its picture\'s own proportions, and the cards move nothing as slow pictures come in', async () => {
+    const page = await openApp(LIST, {
+      beforeStart: async (context) => {
+        // the pictures come well after the cards' answer, as on a phone's network
+        await context.route('**/images/models/**', async (route) => {
+          await new Promise((r) => setTimeout(r, 500))
+          await route.fallback()
+        })
+        await context.addInitScript(() => {
+          const seen = { shift: 0 }
+          Object.assign(window, { __shifts: seen })
+          new PerformanceObserver((list) => {
+            for (const e of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) if (!e.hadRecentInput) seen.shift += e.value
+          }).observe({ type: 'layout-shift', buffered: true })
+        })
+      },
+    })
+    const list = screenOf(page, LIST)
+    await expect.poll(() => ids(list, 'article.model-card'), { timeout: 8000 }).toEqual(expected({}))
+    await list.locator('.model-card img').first().evaluate((img: HTMLImageElement) => img.decode())
+    const boxes = await list.locator('.model-picture').evaluateAll((imgs) =>
+      (imgs as HTMLImageElement[]).map((img) => [img.clientWidth / img.clientHeight, img.naturalWidth / img.naturalHeight]),
+    )
+    // the stand-in draws models as portraits of several heights
+    expect(new Set(boxes.map(([, natural]) => natural.toFixed(3))).size).toBeGreaterThan(1)
+    for (const [box, natural] of boxes) expect(box).toBeCloseTo(natural, 2)
+    expect(await page.evaluate(() => (window as unknown as { __shifts: { shift: number } }).__shifts.shift)).toBeLessThan(0.01)
+  })
+
 })

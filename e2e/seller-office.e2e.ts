@@ -33,7 +33,7 @@ async function entry(me: Locator, label: string): Promise<void> {
 }
 
 const shopRows = (list: Locator) =>
-  list.locator('.shop').evaluateAll((rows) => rows.map((row) => Array.from(row.querySelectorAll('td')).slice(0, 4).map((td) => td.textContent?.trim() ?? '')))
+  list.locator('.shop').evaluateAll((rows) => rows.map((row) => Array.from(row.querySelectorAll('[role="cell"]')).slice(0, 4).map((cell) => cell.textContent?.trim() ?? '')))
 
 describe('the seller office', () => {
   beforeEach(() => resetStandIn())

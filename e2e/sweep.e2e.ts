@@ -13,7 +13,7 @@ import path from 'node:path'
 import { launchOptions, ROOT } from './tools'
 import { resetStandIn, scrollToBottom, signedInStorage } from './harness'
 import { queryNames, strayFolders, sweptRoutes } from './sweep/routes'
-import { runPool, timed, timings, Worker, type Seen, type Session, type Storage } from './sweep/runner'
+import { runPool, timed, timings, Worker, type Seen, type Session, type Stillness, type Storage } from './sweep/runner'
 import { leakFaults, requestShapeFaults, screenFaults, SESSION_KEYS, storeFaults, textDifference } from './sweep/checks'
 import { failureList, renderTable, type Cell } from './sweep/table'
 import { fixedColour } from './sweep/colours'
@@ -56,8 +56,14 @@ let workers: Worker[] = []
 const stores: Record<Session, Storage> = { guest: {}, buyer: {}, seller: {} }
 const tokens: Partial<Record<Session, string>> = {}
 
+/** the most a healthy opening may move, as the layout shifts' plain sum */
+const MAX_SHIFT = 0.05
+
 interface Baseline {
   seen: Seen
+  still: Stillness
+  /** what keeps the page short of the screen's foot, if anything */
+  short: string | null
   axe: { id: string; impact: string; help: string; nodes: { target: string; fg?: string; bg?: string }[] }[]
 }
 const baselines = new Map<string, Baseline>()
@@ -73,10 +79,14 @@ const baselineOf = (route: string, session: Session) => baselines.get(`${route}|
 async function healthy(w: Worker, route: RouteRecord, session: Session): Promise<void> {
   await w.open({ route: route.path, storage: stores[session], rules: [] })
   const seen = await w.look()
+  const still = await timed('pictures', w.stillness())
+  const short = await w.shortOfFoot()
   // read once per route, as the signed-in user meets it (a guest may meet the gate)
   const result = session === 'guest' ? { violations: [] } : await timed('axe', new AxeBuilder({ page: w.page }).analyze())
   baselines.set(`${route.path}|${session}`, {
     seen,
+    still,
+    short,
     axe: result.violations.map((v) => ({
       id: v.id,
       impact: v.impact ?? '',
@@ -204,7 +214,10 @@ describe('the sweep of every page', () => {
     }
     workers = await Promise.all(Array.from({ length: WORKERS }, (_, i) => Worker.create(browser, appUrl(), `sweep-${i}`)))
     const jobs = ROUTES.flatMap((route) => [...new Set(SESSIONS.map((c) => sessionOf(route.path, c)))].map((s) => ({ route, s })))
+    // the healthy openings are paced, so that what comes late is seen to move nothing
+    await Promise.all(workers.map((w) => w.pace(true)))
     await runPool(workers, jobs, (w, j) => healthy(w, j.route, j.s))
+    await Promise.all(workers.map((w) => w.pace(false)))
   }, 600_000)
 
   afterAll(async () => {
@@ -228,6 +241,24 @@ describe('the sweep of every page', () => {
     report('healthy', [...SESSIONS], cells)
   })
 
+  it('moves nothing while it opens, until its pictures are in', () => {
+    const cells = grid(SESSIONS).map(({ route, v }) => {
+      const { still } = baselineOf(route.path, sessionOf(route.path, v))
+      const failures = still.shift > MAX_SHIFT ? [`layout shift ${still.shift.toFixed(3)} > ${MAX_SHIFT}, most by ${still.worst}`] : []
+      const notes = still.shift > 0 && !failures.length ? [`shift ${still.shift.toFixed(3)}`] : []
+      return { route: route.path, column: v, failures, notes }
+    })
+    report('layout shift', [...SESSIONS], cells)
+  })
+
+  it("fills the screen to its foot, whatever the content's height", () => {
+    const cells = grid(SESSIONS).map(({ route, v }) => {
+      const { short } = baselineOf(route.path, sessionOf(route.path, v))
+      return { route: route.path, column: v, failures: short ? [short] : [] }
+    })
+    report('screen filled', [...SESSIONS], cells)
+  })
+
   it.each(SERVICE_FAULTS)('survives %s', async (kind) => {
     const columns = kind === 'member-401' ? (['member'] as const) : SESSIONS
     const cells = await each(grid(columns), (w, j) => faultCell(w, j.route, j.v, kind))
@@ -244,13 +275,13 @@ describe('the sweep of every page', () => {
     report('bad input', BAD_VALUES.map((v) => JSON.stringify(v)), cells)
   }, 900_000)
 
-  it('has no critical or serious accessibility violation', async () => {
+  it('has no accessibility violation of any impact', async () => {
     await mkdir(path.join(ROOT, 'artifacts', 'sweep'), { recursive: true })
     const cells = grid(['member'] as const).map(({ route, v }) => {
       const { axe } = baselineOf(route.path, sessionOf(route.path, v))
       const failures: string[] = []
       const notes = new Set<string>()
-      for (const a of axe.filter((x) => x.impact === 'critical' || x.impact === 'serious')) {
+      for (const a of axe) {
         const nodes = a.nodes.filter((n) => {
           const why = a.id === 'color-contrast' ? fixedColour(n.fg, n.bg) : undefined
           if (why) notes.add(`contrast of ${why}`)

@@ -54,6 +54,45 @@ export async function timed<T>(name: string, work: Promise<T>): Promise<T> {
   }
 }
 const SETTLE_QUIET_MS = 120
+/**
+ * A paced opening: the service's answers and the pictures come this much
+ * later, after the page has drawn what it can without them, as they do on a
+ * phone's network; on loopback they would come before the first frame and
+ * hide every shift they cause.
+ */
+const PACE_MS = { api: 150, picture: 400 }
+/** how long a paced opening waits for the pictures on screen */
+const PICTURES_MAX_MS = 5_000
+
+/**
+ * Layout shifts without recent input, summed from the document's start (the
+ * plain sum, not the largest session window), with the largest one's moved
+ * elements described.
+ */
+const SHIFT_RECORDER = `(() => {
+  const seen = { sum: 0, worst: 0, what: '' }
+  globalThis.__layoutShifts = seen
+  if (typeof PerformanceObserver === 'undefined') return
+  const name = (n) => !n || n.nodeType !== 1 ? String(n && n.nodeName) : n.tagName.toLowerCase() + (n.className && typeof n.className === 'string' ? '.' + n.className.trim().split(/\\s+/).join('.') : '')
+  const rect = (r) => Math.round(r.y) + '+' + Math.round(r.height)
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (e.hadRecentInput) continue
+      seen.sum += e.value
+      if (e.value > seen.worst) {
+        seen.worst = e.value
+        seen.what = (e.sources || []).slice(0, 2).map((s) => name(s.node) + ' ' + rect(s.previousRect) + '->' + rect(s.currentRect)).join(', ')
+      }
+    }
+  }).observe({ type: 'layout-shift', buffered: true })
+})()`
+
+export interface Stillness {
+  /** the layout shifts' plain sum */
+  shift: number
+  /** the largest shift's elements, where they were and went (top+height) */
+  worst: string
+}
 const SETTLE_MAX_MS = 10_000
 /** longer than a toast, a delayed move or a code sender's first tick */
 const FLUSH_MS = 5_000
@@ -65,6 +104,7 @@ export class Worker {
   private lastActivity = Date.now()
   private popups = 0
   private cases = 0
+  private held?: (url: URL) => boolean
   /** a page of the app's origin without the app, where the store is seeded */
   private readonly blank: string
 
@@ -81,6 +121,7 @@ export class Worker {
     const context = await browser.newContext({ ...PHONE })
     await context.addCookies([{ name: FAULT_COOKIE, value: scope, url: appUrl }])
     await context.addInitScript('globalThis.__name = (f) => f')
+    await context.addInitScript(SHIFT_RECORDER)
     // time runs as usual, but the sweep can jump past the service's time-out
     await context.clock.install()
     const page = await context.newPage()
@@ -111,7 +152,8 @@ export class Worker {
       if (r.url() === this.blank) return
       this.requests.push({ method: r.method(), url: r.url(), auth: r.headers().authorization })
       this.lastActivity = Date.now()
-      if (isApi(r.url())) this.inflight.add(r)
+      // a paced opening waits for its pictures too: a loading indicator may wait for one
+      if (isApi(r.url()) || (this.held && new URL(r.url()).pathname.startsWith('/images/'))) this.inflight.add(r)
     })
     this.context.on('response', (res) => {
       if (!isApi(res.url()) || (res.status() !== 404 && res.status() !== 405)) return
@@ -130,6 +172,19 @@ export class Worker {
     }
     this.context.on('requestfinished', done)
     this.context.on('requestfailed', done)
+  }
+
+  /** the service's answers and the pictures held back while on (see PACE_MS) */
+  async pace(on: boolean): Promise<void> {
+    if (this.held) await this.context.unroute(this.held)
+    this.held = undefined
+    if (!on) return
+    this.held = (url: URL) => url.href.startsWith(this.appUrl) && url.href !== this.blank && /^\/(api|images)\//.test(url.pathname)
+    await this.context.route(this.held, async (route) => {
+      const url = new URL(route.request().url())
+      await new Promise((r) => setTimeout(r, url.pathname.startsWith('/images/') ? PACE_MS.picture : PACE_MS.api))
+      await route.fallback().catch(() => {})
+    })
   }
 
   async setFaults(rules: FaultRule[]): Promise<void> {
@@ -237,6 +292,65 @@ export class Worker {
       await input.press('Enter', { timeout: 2000 }).catch(() => {})
     }
     if (n) await this.flushTimers()
+  }
+
+  /** once the pictures on screen are in, how far the page moved while it opened */
+  async stillness(): Promise<Stillness> {
+    await this.page
+      .waitForFunction(
+        () =>
+          [...document.querySelectorAll('img')].every((img) => {
+            const r = img.getBoundingClientRect()
+            const onScreen = r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth && r.width > 0
+            return !onScreen || !img.getAttribute('src') || img.complete
+          }),
+        undefined,
+        { timeout: PICTURES_MAX_MS, polling: 50 },
+      )
+      .catch(() => {})
+    // a picture's box is laid out in the frame after it has come
+    await this.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 0))))).catch(() => {})
+    const seen = await this.page
+      .evaluate(() => (globalThis as unknown as { __layoutShifts?: { sum: number; what: string } }).__layoutShifts)
+      .catch(() => undefined)
+    return { shift: seen?.sum ?? 0, worst: seen?.what ?? '' }
+  }
+
+  /**
+   * Where the page on top ends against the screen's foot (or the tab bar's
+   * top): null when its own box reaches it, else what is short.
+   */
+  async shortOfFoot(): Promise<string | null> {
+    // a page still being drawn (its code coming on a loaded machine) is looked at again
+    let short = await this.footGap()
+    for (let i = 0; i < 4 && short?.startsWith('the page draws nothing'); i++) {
+      await this.page.waitForTimeout(500)
+      short = await this.footGap()
+    }
+    return short
+  }
+
+  private footGap(): Promise<string | null> {
+    return this.page
+      .evaluate(() => {
+        const shown = (el: Element) => el.getBoundingClientRect().height > 0 && getComputedStyle(el).display !== 'none'
+        const hosts = [...document.querySelectorAll('.page-host')].filter(shown)
+        const host = hosts[hosts.length - 1]
+        const scroller = host?.querySelector('.page-scroll') as HTMLElement | null
+        if (!scroller) return 'no page frame'
+        const bar = [...document.querySelectorAll('.tab-bar')].find(shown)
+        const foot = bar ? bar.getBoundingClientRect().top : innerHeight
+        const box = scroller.getBoundingClientRect()
+        if (box.bottom < foot - 1) return `the frame ends ${Math.round(foot - box.bottom)} px above the screen's foot`
+        const content = scroller.querySelector(':scope > .page-pull > .van-pull-refresh__track') ?? scroller.querySelector(':scope > .page-pull')
+        const roots = [...(content?.children ?? [])].filter((el) => !el.classList.contains('van-pull-refresh__head'))
+        const route = host.getAttribute('data-route')
+        if (!roots.length) return `the page draws nothing (${route}: ${content ? content.className : scroller.innerHTML.slice(0, 80)})`
+        const bottom = Math.max(...roots.map((el) => el.getBoundingClientRect().bottom)) - box.top + scroller.scrollTop
+        const gap = Math.round(scroller.clientHeight - bottom)
+        return gap > 1 ? `the page ends ${gap} px above the screen's foot (${roots[0].className})` : null
+      })
+      .catch((e: Error) => `page lost: ${e.message}`)
   }
 
   async look(): Promise<Seen> {

@@ -35,6 +35,20 @@ describe('the sanitiser', () => {
     )
   })
 
+  it.each([
+    ['<h3>一</h3><p>x</p><h4>二</h4><h3>三</h3>', '<h3 aria-level="2">一</h3><p>x</p><h4 aria-level="3">二</h4><h3 aria-level="2">三</h3>'],
+    ['<h2>一</h2><h3>二</h3>', '<h2>一</h2><h3>二</h3>'],
+    ['<h1>一</h1><h6>二</h6>', '<h1 aria-level="2">一</h1><h6>二</h6>'],
+    ['<p>无</p>', '<p>无</p>'],
+  ])('reads the headings of %s as levels under the page title: %s', (html, safe) => {
+    expect(sanitizeHtml(html, { headingsFrom: 2 })).toBe(safe)
+  })
+
+  it('takes no aria attribute from the service, heading or not', () => {
+    expect(sanitizeHtml('<h3 aria-level="1">一</h3>', { headingsFrom: 2 })).toBe('<h3 aria-level="2">一</h3>')
+    expect(sanitizeHtml('<h2 aria-level="5">一</h2>', { headingsFrom: 2 })).toBe('<h2>一</h2>')
+  })
+
   it.each([undefined, null, 3, {}, ''])('reads %j as nothing', (value) => {
     expect(sanitizeHtml(value)).toBe('')
   })

@@ -61,13 +61,32 @@ function hook(): void {
   })
 }
 
-export function sanitizeHtml(html: unknown): string {
+/**
+ * Server HTML's headings are read as levels under the page's own: the highest
+ * of them at `from`, the rest in step below it (the tags and their look stay,
+ * `aria-level` tells the level), so that no level is skipped after the page's
+ * title.
+ */
+function levelHeadings(root: DocumentFragment, from: number): void {
+  const headings = [...root.querySelectorAll('h1, h2, h3, h4, h5, h6')]
+  if (!headings.length) return
+  const level = (h: Element) => Number(h.tagName.slice(1))
+  const top = Math.min(...headings.map(level))
+  for (const h of headings) {
+    const shown = Math.min(6, level(h) - top + from)
+    if (shown !== level(h)) h.setAttribute('aria-level', String(shown))
+  }
+}
+
+export function sanitizeHtml(html: unknown, options: { headingsFrom?: number } = {}): string {
   if (typeof html !== 'string' || !html) return ''
   hook()
-  return DOMPurify.sanitize(html, {
-    ALLOWED_TAGS,
-    ALLOWED_ATTR,
-    ALLOW_DATA_ATTR: false,
-    ALLOW_ARIA_ATTR: false,
-  })
+  const config = { ALLOWED_TAGS, ALLOWED_ATTR, ALLOW_DATA_ATTR: false, ALLOW_ARIA_ATTR: false }
+  if (options.headingsFrom === undefined) return DOMPurify.sanitize(html, config)
+  const root = DOMPurify.sanitize(html, { ...config, RETURN_DOM_FRAGMENT: true })
+  if (!root) return ''
+  levelHeadings(root, options.headingsFrom)
+  const box = (root.ownerDocument ?? document).createElement('div')
+  box.append(root)
+  return box.innerHTML
 }

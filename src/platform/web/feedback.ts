@@ -4,6 +4,36 @@ import 'vant/es/dialog/style'
 import type { Feedback, ToastOptions } from '../types'
 import { showActionSheet } from './action-sheet'
 
+/**
+ * Vant's popups all take the dialog role: a toast is a status message, and a
+ * dialog's `aria-labelledby` points at its title or message text, which names
+ * no element, so it has no name: it is named by that text. Vant draws them in
+ * boxes of their own under the body, each watched once it comes (the app's
+ * own box is not, so the pages' drawing costs nothing more).
+ */
+function mendPopups(box: Element): void {
+  for (const el of [box, ...box.querySelectorAll('.van-toast, .van-dialog')]) {
+    if (el.classList.contains('van-toast') && el.getAttribute('role') === 'dialog') el.setAttribute('role', 'status')
+    const text = el.classList.contains('van-dialog') ? el.getAttribute('aria-labelledby') : null
+    if (text === null || document.getElementById(text)) continue
+    el.removeAttribute('aria-labelledby')
+    el.setAttribute('aria-label', text)
+  }
+}
+let popupsWatched = false
+function watchPopups(): void {
+  if (popupsWatched || typeof document === 'undefined' || typeof MutationObserver === 'undefined') return
+  popupsWatched = true
+  const app = document.getElementById('app')
+  const watch = (node: Node) => {
+    if (!(node instanceof HTMLElement) || node === app || node.tagName === 'SCRIPT' || node.tagName === 'TEMPLATE') return
+    mendPopups(node)
+    new MutationObserver(() => mendPopups(node)).observe(node, { subtree: true, childList: true, attributes: true, attributeFilter: ['role', 'aria-labelledby'] })
+  }
+  for (const node of document.body.children) watch(node)
+  new MutationObserver((records) => records.forEach((r) => r.addedNodes.forEach(watch))).observe(document.body, { childList: true })
+}
+
 type Loading = { title: string; mask: boolean }
 
 /** what Vant's one toast shows now */
@@ -28,6 +58,7 @@ export interface ShownFeedback extends Omit<Feedback, 'navigationBarLoading' | '
  * waits behind it.
  */
 export function createFeedback(): ShownFeedback {
+  watchPopups()
   let up: Up | null = null
   let waiting: Loading | null = null
   let shown = 0

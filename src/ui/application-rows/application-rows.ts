@@ -6,6 +6,7 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/service/page'
 import type { User } from '@/records/user'
 import { asId } from '@/service/ids'
+import { firstPicture } from '@/records/picture'
 import { destination, toProductDetail } from '@/app/destinations'
 import { PagedList } from '@/service/paged-list'
 import { answerErrorToast, loadFinish } from '@/service/feedback'
@@ -20,6 +21,11 @@ export interface ApplicationRow {
     no?: string
     product?: { id?: number; image?: string[]; long_title?: string; ec_type?: { name?: string; color?: string } }
   }
+}
+
+/** the campaign's first picture, shown at the card's width and its own proportions */
+export function rowPicture(row: ApplicationRow): string {
+  return firstPicture(row.apply_product?.product?.image)
 }
 
 export interface ApplicationRowsOptions<T> {

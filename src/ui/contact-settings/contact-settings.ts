@@ -17,6 +17,8 @@ export function createContactSettings(ctx: PageContext) {
     wechatOfficial: '',
     workTime: '',
     notWorkTime: '',
+    /** the settings read has ended once: texts they fill are drawn with them, not before */
+    read: false,
   })
 
   async function requestSettings(): Promise<void> {
@@ -29,6 +31,7 @@ export function createContactSettings(ctx: PageContext) {
       state.workTime = picked.work_time
       state.notWorkTime = picked.not_work_time
     }
+    state.read = true
     feedback.navigationBarLoading(false)
   }
 

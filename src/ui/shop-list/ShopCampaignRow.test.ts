@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils'
 import ShopCampaignRow from './ShopCampaignRow.vue'
 
 const base = { id: 4, title: '保温杯', first_image: 'https://img.test/4.jpg', sale_price: '19.90', ec_type_id: 1, postage: 1, return_money: '19.90', reward: '2.00' }
-const render = (over: Record<string, unknown>) => mount(ShopCampaignRow, { props: { row: { ...base, ...over } } })
+const render = (over: Record<string, unknown>) => mount(ShopCampaignRow, { props: { row: { ...base, ...over }, ratio: 1 } })
 const tags = (w: ReturnType<typeof render>) => w.findAll('.tag').map((t) => t.text())
 
 describe('a row of the shop list', () => {

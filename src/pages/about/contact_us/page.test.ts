@@ -35,6 +35,7 @@ describe.each([
       wechatOfficial: '岚栖手札服务号',
       workTime: '周一至周六 9:00-18:00',
       notWorkTime: '非工作时间请留言',
+      read: true,
     })
     expect(fake.events).toEqual(['navigationBarLoading:false'])
   })

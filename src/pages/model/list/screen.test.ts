@@ -24,11 +24,23 @@ async function render(rows: unknown[] = cards) {
   return { fake, wrapper, page }
 }
 
+/** the cards' pictures come in, each of the given size */
+async function picturesIn(wrapper: Awaited<ReturnType<typeof render>>['wrapper'], width: number, height: number) {
+  for (const probe of wrapper.findAll('.picture-probes img')) {
+    Object.defineProperties(probe.element, { naturalWidth: { value: width }, naturalHeight: { value: height } })
+    await probe.trigger('load')
+  }
+}
+
 enableAutoUnmount(afterEach)
 
 describe('the model directory screen', () => {
   it('shows each card with its name and place: the nickname or account, "/" + city without a province, none without a city', async () => {
     const { wrapper } = await render()
+    // the cards wait for their pictures' sizes, and come at them
+    expect(wrapper.findAll('.model-card')).toHaveLength(0)
+    await picturesIn(wrapper, 300, 400)
+    expect(wrapper.findAll('.model-picture').map((p) => (p.element as HTMLElement).style.aspectRatio)).toEqual(['0.75 / 1', '0.75 / 1', '0.75 / 1'])
     const shown = wrapper.findAll('.model-card').map((c) => [c.find('.model-name').text(), c.find('.model-place').exists() ? c.find('.model-place').text() : null])
     expect(shown).toEqual([
       ['小雨', '浙江省/杭州市'],
@@ -41,6 +53,9 @@ describe('the model directory screen', () => {
   it('draws a card picture only from an address; a list, a record or a path shows the placeholder and requests nothing', async () => {
     const pictures = [['https://img.test/a.jpg', 'https://img.test/b.jpg'], ['', ''], { url: 'https://img.test/a.jpg' }, 7, 'images/a.jpg', 'https://img.test/ok.jpg']
     const { wrapper } = await render(pictures.map((image_list, i) => ({ ...cards[0], id: i + 1, image_list })))
+    // only the address is fetched for its size, and the last card waits for it
+    expect(wrapper.findAll('.picture-probes img').map((p) => p.attributes('src'))).toEqual(['https://img.test/ok.jpg'])
+    await picturesIn(wrapper, 300, 400)
     const shown = wrapper.findAll('.model-card').map((c) => (c.find('img').exists() ? c.find('img').attributes('src') : c.find('.model-picture').exists() && 'placeholder'))
     expect(shown).toEqual(['placeholder', 'placeholder', 'placeholder', 'placeholder', 'placeholder', 'https://img.test/ok.jpg'])
   })

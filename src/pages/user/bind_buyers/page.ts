@@ -16,6 +16,8 @@ export const EDIT_BUYER = 'editBuyer'
 export function createBindBuyersPage(ctx: PageContext) {
   const state = reactive({
     bindBuyers: [] as BuyerAccountRow[],
+    /** the first read has ended: what stands under the rows comes with them, not before */
+    listRead: false,
     modalName: '',
     bindBuyerId: null as number | null,
     bindBuyer: null as BuyerAccountRow | null,
@@ -29,6 +31,7 @@ export function createBindBuyersPage(ctx: PageContext) {
     const answer = await ctx.conn.get('/buyer/ec_accounts/index', { auth: true, success: 200 })
     const rows = answer.ok ? dataList<unknown>(answer) : null
     if (rows) state.bindBuyers = rows.filter(isRecord) as BuyerAccountRow[]
+    state.listRead = true
     loadFinish(ctx.platform.feedback)
   }
 

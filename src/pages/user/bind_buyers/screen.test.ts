@@ -6,13 +6,13 @@ import BindBuyersScreen from './index.vue'
 
 const ROUTE = 'pages/user/bind_buyers'
 
-async function mountList(rows: unknown[]) {
+async function mountList(rows: unknown[], status = 200, load = true) {
   const fake = fakePlatform({ route: ROUTE, signedIn: true })
-  fake.service.on('GET', '/buyer/ec_accounts/index', { status: 200, body: { data: rows } })
-  const { wrapper, load } = mountPage(BindBuyersScreen, ROUTE, { fake, attach: true, load: false })
-  await load()
+  fake.service.on('GET', '/buyer/ec_accounts/index', { status, body: { data: rows } })
+  const mounted = mountPage(BindBuyersScreen, ROUTE, { fake, attach: true, load: false })
+  if (load) await mounted.load()
   await settle()
-  return { wrapper, fake }
+  return { wrapper: mounted.wrapper, fake, load: mounted.load }
 }
 
 describe('the buyer accounts screen', () => {
@@ -35,6 +35,15 @@ describe('the buyer accounts screen', () => {
     expect(rows.map((r) => (r.find('.buyer-status').exists() ? r.find('.buyer-status').text() : null))).toEqual(['待审核', '', '已通过', '已禁用', null])
     expect(rows[1].find('.buyer-status .van-icon-edit').exists()).toBe(true)
     expect(wrapper.text()).not.toMatch(/undefined|null|NaN/)
+    wrapper.unmount()
+  })
+
+  it.each([200, 500])('draws "新增买家号" under the rows once the read has ended (%i), so that rows coming in push nothing', async (status) => {
+    const { wrapper, load } = await mountList([{ id: 11, name: 'tb_a', sex: 1, status: 1 }], status, false)
+    expect(wrapper.text()).not.toContain('新增买家号')
+    await load()
+    await settle()
+    expect(wrapper.find('.buyer-add').text()).toBe('新增买家号')
     wrapper.unmount()
   })
 

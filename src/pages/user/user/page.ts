@@ -96,6 +96,8 @@ export function createUserPage(ctx: PageContext) {
 
   const state = reactive({
     userInfo: {} as UserInfo,
+    /** the user read has ended once: the blocks under the header come with its answer, not before */
+    userRead: false,
     applyStatus1: 0,
     applyStatus3: 0,
     applyStatus4: 0,
@@ -195,6 +197,7 @@ export function createUserPage(ctx: PageContext) {
   async function userRequest(): Promise<void> {
     const { answer, user } = await fetchUser(ctx)
     loadFinish(feedback)
+    state.userRead = true
     if (!answer.ok) {
       // only a refused token ends the session; a failing service keeps it and the screen
       if (answer.status === 401) removeSession(platform.store)

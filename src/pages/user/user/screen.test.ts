@@ -31,7 +31,7 @@ interface Service {
   notice?: 'buyer' | 'seller'
 }
 
-async function open(service: Service = {}) {
+async function open(service: Service = {}, before?: (fake: Fake) => void) {
   const { user = buyer, counts = {}, unread = 0, figures, notice } = service
   const fake = fakePlatform({ route: ROUTE, signedIn: true })
   fake.service.on('GET', '/user', user ? { status: 201, body: { data: user } } : { status: 401, body: { message: 'Unauthenticated.' } })
@@ -51,8 +51,11 @@ async function open(service: Service = {}) {
     fake.service.on('GET', '/user/coin_now', { status: 200, body: { coin_now: figures.coin_now } })
     fake.service.on('GET', '/user/invite_money', { status: 200, body: { invite_money: figures.invite_money } })
   }
+  before?.(fake)
   const { wrapper, page } = mountPage(MeScreen, ROUTE, { fake, load: false })
-  await page.onShow?.()
+  // a held answer keeps the show open: it ends once the test releases it
+  const shown = page.onShow?.()
+  if (!before) await shown
   await settle()
   await flushPromises()
   return { fake, wrapper }
@@ -97,6 +100,18 @@ describe('the me tab screen', () => {
     expect(wrapper.find('.me-wechat-bind').text()).toContain('点此绑定微信,可使用微信登陆微信公众号通知!')
     expect(wrapper.find('.me-other-app').text()).toContain('购物赚钱业务迁移至云杉工坊APP,点此下载')
     expect(wrapper.find('.me-agreements').text()).toBe('用户协议|隐私政策')
+  })
+
+  it('draws only the header while the user read is on its way: the blocks under it come with its answer, so that they push nothing', async () => {
+    let held!: { release(answer: { status: number; body: unknown }): Promise<void> }
+    const { wrapper } = await open({}, (fake) => (held = fake.service.hold('GET', '/user')))
+    expect(wrapper.find('.me-avatar').exists()).toBe(true)
+    expect(wrapper.find('.me-banners').exists()).toBe(false)
+    expect(wrapper.find('.me-footer').exists()).toBe(false)
+    await held.release({ status: 201, body: { data: buyer } })
+    await settle()
+    expect(blockTitles(wrapper)).toEqual(['我的订单', '买家帮助', '买家中心'])
+    expect(wrapper.find('.me-footer').exists()).toBe(true)
   })
 
   it("shows a buyer's header, figures as received, and badges only where a counter is not 0", async () => {

@@ -48,6 +48,8 @@ export function createUserDetailPage(ctx: PageContext) {
 
   const state = reactive({
     userInfo: {} as UserInfo,
+    /** the user read has ended once: the rows (some for buyers only) come with its answer, not before */
+    userRead: false,
     /** the record, with `profession` shown as its label */
     userDetail: {} as UserDetail,
     sexArray: [...sexLabels],
@@ -75,6 +77,7 @@ export function createUserDetailPage(ctx: PageContext) {
   async function userRequest(): Promise<void> {
     const { user } = await fetchUser(ctx)
     if (user) state.userInfo = user
+    state.userRead = true
   }
 
   async function treeRequest(): Promise<void> {

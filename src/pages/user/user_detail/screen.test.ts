@@ -59,6 +59,22 @@ describe('the profile screen', () => {
     expect(rows['风格']).toBe(text)
   })
 
+  it("draws no row before the user's answer, which decides the buyers' rows: they would be put in among rows on screen", async () => {
+    const fake = fakePlatform({ route: ROUTE, signedIn: true })
+    const held = fake.service.hold('GET', '/user')
+    fake.service.on('GET', '/province_cities', { status: 200, body: { data: tree } })
+    fake.service.on('GET', '/user/detail/get', { status: 200, body: { data: { id: 7 } } })
+    const { wrapper, page } = mountPage(ProfileScreen, ROUTE, { fake, load: false })
+    const shown = page.onShow?.()
+    await settle()
+    expect(wrapper.findAll('.detail-rows .van-cell')).toHaveLength(0)
+    await held.release({ status: 500, body: {} })
+    await shown
+    await settle()
+    // a failed read still shows the rows every user has
+    expect(wrapper.findAll('.detail-rows .van-cell')).toHaveLength(8)
+  })
+
   it('shows a seller only the rows of every user, and a user without a record empty rows', async () => {
     const { rows, titles } = await open({ id: 2, type: 2, nick_name: '岚栖优选' }, null)
     expect(titles).toEqual(['昵称', '性别', '省市', '生日', '手机', 'QQ', '微信', '简介'])

@@ -50,6 +50,8 @@ export function createExamPage(ctx: PageContext) {
     value: '',
     examSubjects: [] as ExamSubject[],
     examSubjectsChecked: [] as (ExamAnswer | undefined)[],
+    /** the opening's reads have ended: the article, the questions and the button come together, none pushing another */
+    examRead: false,
   })
 
   async function articleRequest(type: unknown): Promise<void> {
@@ -80,10 +82,12 @@ export function createExamPage(ctx: PageContext) {
     if (!user) {
       // nothing else would stop a running pull-down
       loadFinish(feedback)
+      state.examRead = true
       return
     }
     state.userInfo = user
     await Promise.all([articleRequest(user.type), examSubjectRequest()])
+    state.examRead = true
   }
 
   function RadioChange(id: number, value: 'yes' | 'no'): void {

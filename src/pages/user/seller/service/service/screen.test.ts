@@ -33,7 +33,7 @@ describe('the VIP centre screen', () => {
     expect(wrapper.findAll('.vip-privileges li').map((li) => li.text())).toEqual(['专属客服', '黑名单', '回头客', '免推广费', '自主审核'])
     expect(wrapper.findAll('.vip-tab').map((t) => t.text())).toEqual(['红心VIP', '钻石VIP', '皇冠VIP', '红心VIP'])
     expect(wrapper.findAll('.vip-tab.lit').map((t) => t.text())).toEqual(['红心VIP'])
-    expect(wrapper.find('.vip-box h3').text()).toBe('选择VIP类型')
+    expect(wrapper.find('.vip-box h2').text()).toBe('选择VIP类型')
     expect(buttons(wrapper)).toEqual([
       ['红心VIP', 'filled'],
       ['钻石VIP', 'outlined'],
@@ -50,7 +50,7 @@ describe('the VIP centre screen', () => {
     expect(wrapper.find('.vip-head').classes()).toContain('is-vip')
     expect(wrapper.find('.vip-end').text()).toBe('到期时间: 2027-12-31 00:00:00')
     expect(wrapper.find('.vip-status').text()).toBe('尊敬的钻石VIP,升级皇冠VIP解锁更多特权!')
-    expect(wrapper.find('.vip-box h3').text()).toBe('选择服务类型')
+    expect(wrapper.find('.vip-box h2').text()).toBe('选择服务类型')
     expect(buttons(wrapper)).toEqual([
       ['续费', 'filled'],
       ['升级', 'outlined'],
