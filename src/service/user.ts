@@ -11,8 +11,11 @@ export interface UserAnswer {
   user: User | null
 }
 
+/** the account's read; a read sent ahead of a page must be this very request */
+export const accountRead = { path: '/user', auth: true } as const
+
 export async function userRequest(ctx: Pick<PageContext, 'conn'>): Promise<UserAnswer> {
-  const answer = await ctx.conn.get('/user', { auth: true, success: 201 })
+  const answer = await ctx.conn.get(accountRead.path, { auth: accountRead.auth, success: 201 })
   const user = answer.ok ? dataRecord<User>(answer) : null
   return { answer, user }
 }

@@ -26,6 +26,7 @@ import { dataRecord, isRecord, messageOf, text } from '@/service/envelope'
 import { answerErrorToast, askToGo, loadFinish, successToast } from '@/service/feedback'
 import { isSignedIn, loginGate } from '@/service/session'
 import { userRequest } from '@/service/user'
+import { accountRead, campaignRead, detailFirstRead } from './first-read'
 import { settingsRequest as readSettingsRequest } from '@/service/settings'
 import { createShareSheet, productShareLink, type ShareTarget } from '@/ui/share-sheet/share-sheet'
 import { refusalOf } from './refusals'
@@ -110,7 +111,7 @@ export function createDetailPage(ctx: PageContext, variant: DetailVariant) {
 
   async function userInfoRequest(): Promise<void> {
     if (id === null) return
-    if (!isSignedIn(ctx)) return productRequest(false)
+    if (detailFirstRead(isSignedIn(ctx), id) !== accountRead) return productRequest(false)
     const { user } = await userRequest(ctx)
     if (!user) {
       // a public page: without the account it still shows the campaign, as to a guest
@@ -130,7 +131,7 @@ export function createDetailPage(ctx: PageContext, variant: DetailVariant) {
   /** `member`: the account was confirmed, so the relation reads may follow */
   async function productRequest(member: boolean): Promise<void> {
     if (id === null) return
-    const answer = await ctx.conn.get(path('/products/{id}'))
+    const answer = await ctx.conn.get(campaignRead(id).path)
     const record = answer.ok ? dataRecord<Partial<Product>>(answer) : null
     state.productAnswered = true
     loadFinish(feedback)

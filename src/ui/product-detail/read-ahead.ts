@@ -1,8 +1,7 @@
 // A tap that opens a campaign's detail sends the detail's first read at once,
 // before the new page is built: the page then takes that answer rather than
 // sending the same request a moment later (connection's read-ahead). The
-// first read is the one the detail's load sends first: the account for a
-// member, else the campaign itself.
+// first read is the one the detail's load sends first (first-read.ts).
 
 import type { PageStack } from '@/platform/types'
 import type { Destination } from '@/app/destinations'
@@ -10,6 +9,7 @@ import type { ReadAhead } from '@/service/connection'
 import type { PageContext } from '@/service/page'
 import { asId } from '@/service/ids'
 import { sessionState } from '@/service/session'
+import { detailFirstRead } from './first-read'
 
 /** a session this close to its expiry is left to the page, which decides a moment later */
 const SESSION_MARGIN_MS = 1000
@@ -21,19 +21,20 @@ const SESSION_MARGIN_MS = 1000
  */
 export const PUSH_HOLD_MS = 20
 
-export function detailFirstRead(ctx: Pick<PageContext, 'platform'>, productId: string): ReadAhead | null {
+/** the detail's first read for this campaign, or null when the page would send none or decide otherwise a moment later */
+export function detailReadAhead(ctx: Pick<PageContext, 'platform'>, productId: string): ReadAhead | null {
   const id = asId(productId)
   if (id === null) return null
   const { store, clock } = ctx.platform
   const state = sessionState(store, clock)
   const soon = sessionState(store, { ...clock, now: () => clock.now() + SESSION_MARGIN_MS })
   if (state !== soon) return null
-  return state === 'signed-in' ? { path: '/user', auth: true } : { path: `/products/${id}` }
+  return detailFirstRead(state === 'signed-in', id)
 }
 
 /** sends the detail's first read for a push that is about to be made to it; settles with its answer */
 export function readDetailAhead(ctx: Pick<PageContext, 'platform' | 'conn'>, productId: string): Promise<unknown> | null {
-  const call = detailFirstRead(ctx, productId)
+  const call = detailReadAhead(ctx, productId)
   return call ? ctx.conn.readAhead(call) : null
 }
 
