@@ -4,7 +4,7 @@
 // first read is the one the detail's load sends first: the account for a
 // member, else the campaign itself.
 
-import type { PageStack } from '@/platform/types'
+import type { PageStack, Platform } from '@/platform/types'
 import type { ReadAhead } from '@/service/connection'
 import type { PageContext } from '@/service/page'
 import { asId } from '@/service/ids'
@@ -20,7 +20,7 @@ const SESSION_MARGIN_MS = 1000
  */
 export const PUSH_HOLD_MS = 20
 
-export function detailFirstRead(ctx: Pick<PageContext, 'platform'>, productId: string): ReadAhead | null {
+export function detailFirstRead(ctx: { platform: Pick<Platform, 'store' | 'clock'> }, productId: string): ReadAhead | null {
   const id = asId(productId)
   if (id === null) return null
   const { store, clock } = ctx.platform

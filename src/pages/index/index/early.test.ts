@@ -58,31 +58,32 @@ async function withEarly(options: Setup) {
   const fake = setup(options)
   const early = withEarlyReads(fake.platform.http, () => {})
   const earlyPlatform = { ...fake.platform, http: { request: early.send, upload: fake.platform.http.upload } }
-  const reads = homeFirstReads({ platform: earlyPlatform, conn: new Connection(earlyPlatform, fake.settings) })
-  await Promise.resolve()
+  // all of the home's load has left by the time its early reads are done
+  const done = await homeFirstReads({ platform: earlyPlatform, conn: new Connection(earlyPlatform, fake.settings) })
   const before = sent(fake).length
   fake.platform.http = early.http
   const page = createIndexPage(fake.context('pages/index/index'))
-  await Promise.all([reads, page.onLoad()])
-  return { before, requests: sent(fake), products: page.state.productList.map((p) => p.title), modal: page.state.modalName }
+  await page.onLoad()
+  return { before, done, requests: sent(fake), products: page.state.productList.map((p) => p.title), modal: page.state.modalName }
 }
 
 describe("the home's early reads", () => {
-  it.each<[string, Setup, number]>([
-    ['a guest who agreed', { agreed: true }, 4],
-    ['a guest on Android on the first run', { device: { platform: 'android' } }, 0],
-    ['a guest on iOS on the first run, who sees the consent first', { device: { platform: 'ios' } }, 0],
-    ['a member', { token: 'valid', agreed: true }, 1],
-    ['a member whose GET /user is refused', { token: 'valid', agreed: true, userAnswer: { status: 401, body: {} } }, 1],
-    ['a member with an expired token, whose refresh goes first', { token: 'old', expiresAt: NOW - 1, agreed: true }, 0],
-  ])('for %s: the service gets the same requests in the same order, once each, and the page the same content', async (_, options, sentAtOnce) => {
+  it.each<[string, Setup, number, boolean]>([
+    ['a guest who agreed', { agreed: true }, 5, true],
+    ['a guest on Android on the first run', { device: { platform: 'android' } }, 5, true],
+    ['a guest on iOS on the first run, who sees the consent first', { device: { platform: 'ios' } }, 0, true],
+    ['a member', { token: 'valid', agreed: true }, 6, true],
+    ['a member whose GET /user is refused', { token: 'valid', agreed: true, userAnswer: { status: 401, body: {} } }, 1, true],
+    ['a member with an expired token, whose refresh goes first', { token: 'old', expiresAt: NOW - 1, agreed: true }, 0, false],
+  ])('for %s: the service gets the same requests in the same order, once each, and the page the same content', async (_, options, sentEarly, done) => {
     const alone = await pageAlone(options)
     const early = await withEarly(options)
     expect(early.requests).toEqual(alone.requests)
     expect(early.products).toEqual(alone.products)
     expect(early.modal).toEqual(alone.modal)
-    // what left before the page had even been made
-    expect(early.before).toBe(sentAtOnce)
+    // what left before the page had even been made: the whole load but where the page decides
+    expect(early.before).toBe(sentEarly)
+    expect(early.done).toBe(done)
   })
 
   it('hands an early answer out once, to an identical request only, and drops it when nobody asks', async () => {
@@ -101,6 +102,31 @@ describe("the home's early reads", () => {
     await early.send(req)
     later.forEach((fn) => fn())
     await early.http.request(req)
+    expect(fake.service.requests).toHaveLength(5)
+  })
+
+  it('holds the same request sent early twice (the home and the page linked above it) for two requests, the first sent for the first to ask', async () => {
+    const fake = setup({})
+    let answer = 0
+    fake.service.on('GET', '/user', () => ({ status: 201, body: { data: { id: ++answer } } }))
+    const later: (() => void)[] = []
+    const early = withEarlyReads(fake.platform.http, (fn) => later.push(fn))
+    const req = { method: 'GET' as const, url: `${API}/user`, headers: { Authorization: 'Bearer t' } }
+    void early.send(req)
+    void early.send(req)
+    const first = await early.http.request(req)
+    const second = await early.http.request(req)
+    expect([first, second].map((o) => (o.answered ? JSON.parse(o.text).data.id : null))).toEqual([1, 2])
+    expect(fake.service.requests).toHaveLength(2)
+    await early.http.request(req)
+    expect(fake.service.requests).toHaveLength(3)
+
+    // one not asked for in time is dropped, the other still handed out
+    void early.send(req)
+    const kept = early.send(req)
+    await kept
+    later[later.length - 2]()
+    expect(await early.http.request(req)).toBe(await kept)
     expect(fake.service.requests).toHaveLength(5)
   })
 })

@@ -11,11 +11,11 @@ import { asId } from '@/service/ids'
 import { target } from '@/service/moves'
 import { PagedList } from '@/service/paged-list'
 import { provinceCitiesRequest } from '@/service/province-cities'
+import type { Call } from '@/service/connection'
 import type { QueryPairs } from '@/service/query'
+import { modelFilters, modelListCall, modelStart, type SexFilter } from './calls'
 
-export type ModelOrder = 'default' | 'created_at_desc' | 'created_at_asc'
-/** 2 all, 0 women, 1 men */
-export type SexFilter = 0 | 1 | 2
+export type { ModelOrder, SexFilter } from './calls'
 
 export const sexChips: readonly { text: string; value: SexFilter }[] = [
   { text: '全部', value: 2 },
@@ -32,12 +32,8 @@ export function createModelListPage(ctx: PageContext) {
 
   const state = reactive({
     provinceCities: [] as Province[],
-    /** 0: all provinces */
-    provinceCityId: 0,
+    ...modelStart({}),
     scrollLeft: 0,
-    sex: 2 as SexFilter,
-    order: 'default' as ModelOrder,
-    search: '',
     drawer: false,
     get modelList(): ModelCard[] {
       return list.state.rows
@@ -53,19 +49,10 @@ export function createModelListPage(ctx: PageContext) {
     },
   })
 
-  /** the four filters, always all of them, in this order, with the values in force now */
-  function filters(): QueryPairs {
-    return [
-      ['province_city_id', state.provinceCityId],
-      ['sex', state.sex],
-      ['user_details_order', state.order],
-      ['search', state.search],
-    ]
-  }
-
   const list = new PagedList<ModelCard>(ctx.conn, {
-    first: () => ({ method: 'GET', path: '/models', query: filters(), success: 200 }),
-    filters,
+    first: (): Call => modelListCall(state),
+    // the four filters with the values in force now
+    filters: (): QueryPairs => modelFilters(state),
   })
 
   async function provinceCityRequest(): Promise<void> {
@@ -141,7 +128,7 @@ export function createModelListPage(ctx: PageContext) {
       if (modelId !== null) ctx.moves.push(target(PROFILE, [['modelId', modelId]]))
     },
     onLoad(query: Query) {
-      if (query.keyword) state.search = query.keyword
+      state.search = modelStart(query).search
       return allRequest()
     },
     onPullDownRefresh: refresh,
