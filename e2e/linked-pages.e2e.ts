@@ -91,9 +91,12 @@ describe('a page opened by its address', () => {
     await detail(opened.page).waitFor({ state: 'visible' })
     await opened.page.waitForTimeout(800)
     const home = session === 'member' ? HOME_MEMBER : HOME_GUEST
-    expect(opened.reads).toEqual([...home, ...then])
-    // the home's load and the detail's first read left while the app's code was held back
+    const [first, ...rest] = then
+    // the home's load and the detail's first read, in this order, while the app's code was held back
+    expect(opened.reads.slice(0, home.length + 1)).toEqual([...home, first])
     expect(opened.readsBeforeApp()).toBe(home.length + 1)
+    // then the detail's own, each once (their order follows their answers, as always)
+    expect(opened.reads.slice(home.length + 1).sort()).toEqual([...rest].sort())
     await expectFetchedBeforeApp(opened, 'pages/product/detail')
   })
 

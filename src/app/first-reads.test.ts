@@ -48,7 +48,8 @@ async function open(page: (typeof pages)[number], session: Session, early: boole
   if (early) {
     const held = withEarlyReads(fake.platform.http, () => {})
     const platform = { ...fake.platform, http: { request: held.send, upload: fake.platform.http.upload } }
-    firstReadsOf.get(page.route)!({ platform, conn: new Connection(platform, fake.settings), route: page.route }, page.query)
+    const send = await firstReadsOf.get(page.route)!()
+    send({ platform, conn: new Connection(platform, fake.settings), route: page.route }, page.query)
     before = received(fake).length
     fake.platform.http = held.http
   }

@@ -8,29 +8,35 @@ import type { Query } from '@/platform/types'
 import { Connection } from '@/service/connection'
 import { HOME, homeFirstReads } from '@/pages/index/index/early'
 import { appConfig, settings, tabPaths } from './config'
+import { firstReadsOf } from './first-reads'
 
 const early = createEarlyStart(appConfig.timeouts.request)
-const ctx = { platform: early.platform, conn: new Connection(early.platform, settings) }
+const ctx = {
+  platform: early.platform,
+  conn: new Connection(early.platform, settings),
+  after: (gate: Promise<unknown>) => new Connection(early.after(gate), settings),
+}
 
 /** another page's first reads (from its `early.ts`), loaded at once; they leave when `after` says so */
 function sendFirstReads({ path, query }: { path: string; query: Query }, after: Promise<boolean> = Promise.resolve(true)): void {
-  const reads = import('./first-reads').then((m) => m.firstReadsOf.get(path))
+  const reads = firstReadsOf.get(path)?.()
   // without them the page sends its reads itself as it loads
-  Promise.all([reads, after])
-    .then(([send, go]) => go && send?.({ ...ctx, route: path }, query))
-    .catch(() => {})
+  if (reads) Promise.all([reads, after]).then(([send, go]) => go && send({ ...ctx, route: path }, query)).catch(() => {})
 }
 
 const linked = early.linked
 const tab = firstTab(linked, tabPaths, appConfig.entryPage)
 // a page above the tab: its reads follow the tab's, as when the app opens it
 const above = linked && linked.path !== tab ? linked : null
-if (tab === HOME) {
-  const home = homeFirstReads(ctx)
-  if (above) sendFirstReads(above, home)
-} else sendFirstReads({ path: tab, query: {} })
-// the home's files are in the document already
-for (const path of [tab, above?.path]) if (path && path !== HOME) preloadRouteFiles(path)
+const home = tab === HOME ? homeFirstReads(ctx) : null
+if (!home) sendFirstReads({ path: tab, query: {} })
+// the pages' code a task later, once the reads of this task have left (the
+// home's wait only for the phone's own answers): sent together, the preloads
+// took the connections first. The home's files are in the document already.
+setTimeout(() => {
+  if (home && above) sendFirstReads(above, home)
+  for (const path of [tab, above?.path]) if (path && path !== HOME) preloadRouteFiles(path)
+}, 0)
 
 // the app's own modules are imported once the reads above have left and the
 // splash is on screen (before that they would hold its first paint back),

@@ -17,8 +17,8 @@ export const EARLY_KEEP_MS = 3000
 export interface EarlyHttp {
   /** what the app sends through: takes an early answer when one matches */
   http: Http
-  /** sends now and holds the answer for the request that will follow */
-  send(req: HttpRequest): Promise<HttpOutcome>
+  /** sends now, or once `after` has settled, and holds the answer for the request that will follow */
+  send(req: HttpRequest, after?: Promise<unknown>): Promise<HttpOutcome>
 }
 
 /**
@@ -34,9 +34,10 @@ export function withEarlyReads(http: Http, later: (fn: () => void, ms: number) =
     else held.delete(key)
   }
   return {
-    send(req) {
+    send(req, after) {
       const key = requestKey(req)
-      const outcome = http.request(req)
+      // held from now on, so that the page asking meanwhile takes it
+      const outcome = after ? after.then(() => http.request(req)) : http.request(req)
       held.set(key, [...(held.get(key) ?? []), outcome])
       void outcome.then(() => later(() => drop(key, outcome), EARLY_KEEP_MS))
       return outcome
@@ -162,6 +163,8 @@ export interface EarlyStart {
   http: Http
   /** the same facilities, whose requests leave at once and are held */
   platform: EarlyPlatform
+  /** the same again, whose requests are held at once and leave once `gate` has settled */
+  after(gate: Promise<unknown>): EarlyPlatform
   /** the route and query the address names, if any */
   linked: { path: string; query: Query } | null
   /** the document has been read to its end */
@@ -171,15 +174,17 @@ export interface EarlyStart {
 /** the early reads leave as soon as they are sent, as the entry script runs, as a plain page's script would send them */
 export function createEarlyStart(timeoutMs: number): EarlyStart {
   const early = withEarlyReads(createHttp(timeoutMs))
+  const platform: EarlyPlatform = {
+    http: { request: (req) => early.send(req), upload: early.http.upload },
+    store: createStore(window.localStorage),
+    clock: browserClock,
+    device: createDevice(),
+  }
   return {
     parsed: documentParsed(),
     http: early.http,
-    platform: {
-      http: { request: early.send, upload: early.http.upload },
-      store: createStore(window.localStorage),
-      clock: browserClock,
-      device: createDevice(),
-    },
+    platform,
+    after: (gate) => ({ ...platform, http: { request: (req) => early.send(req, gate), upload: early.http.upload } }),
     linked: parseHash(window.location.hash),
   }
 }

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { toRaw } from 'vue'
-import type { DeviceInfo } from '@/platform/types'
+import type { DeviceInfo, HttpRequest } from '@/platform/types'
 import { withEarlyReads } from '@/platform/web/early'
 import { Connection } from '@/service/connection'
-import { fakePlatform, type Fake } from '../../../../test/support/fake-platform'
+import { fakePlatform, settle, type Fake } from '../../../../test/support/fake-platform'
 import { homeFirstReads } from './early'
 import { createIndexPage } from './page'
 
@@ -45,6 +45,16 @@ function setup(options: Setup): Fake {
 
 const sent = (fake: Fake) => fake.service.requests.map((r) => `${r.method} ${r.path} ${r.headers.Authorization ?? ''}`.trim())
 
+/** the entry script's context for the home's early reads, over this holder of early answers */
+function earlyContext(fake: Fake, early: ReturnType<typeof withEarlyReads>) {
+  const platform = { ...fake.platform, http: { request: (req: HttpRequest) => early.send(req), upload: fake.platform.http.upload } }
+  return {
+    platform,
+    conn: new Connection(platform, fake.settings),
+    after: (gate: Promise<unknown>) => new Connection({ ...platform, http: { ...platform.http, request: (req: HttpRequest) => early.send(req, gate) } }, fake.settings),
+  }
+}
+
 /** the page's load alone, as it ran before the early reads */
 async function pageAlone(options: Setup) {
   const fake = setup(options)
@@ -57,9 +67,8 @@ async function pageAlone(options: Setup) {
 async function withEarly(options: Setup) {
   const fake = setup(options)
   const early = withEarlyReads(fake.platform.http, () => {})
-  const earlyPlatform = { ...fake.platform, http: { request: early.send, upload: fake.platform.http.upload } }
   // all of the home's load has left by the time its early reads are done
-  const done = await homeFirstReads({ platform: earlyPlatform, conn: new Connection(earlyPlatform, fake.settings) })
+  const done = await homeFirstReads(earlyContext(fake, early))
   const before = sent(fake).length
   fake.platform.http = early.http
   const page = createIndexPage(fake.context('pages/index/index'))
@@ -84,6 +93,27 @@ describe("the home's early reads", () => {
     // what left before the page had even been made: the whole load but where the page decides
     expect(early.before).toBe(sentEarly)
     expect(early.done).toBe(done)
+  })
+
+  it('sends the update check once the reads are answered, held from the start for a page that loads meanwhile', async () => {
+    const fake = setup({ agreed: true })
+    const list = fake.service.hold('GET', '/index/products')
+    const early = withEarlyReads(fake.platform.http, () => {})
+    let done = false
+    const reads = homeFirstReads(earlyContext(fake, early)).then(() => (done = true))
+    await settle()
+    expect(sent(fake)).toEqual(['GET /hot_keywords', 'GET /index/flash', 'GET /index/recommend', 'GET /index/products'])
+    // the page loads before the list has answered: it takes the update check waiting to leave
+    fake.platform.http = early.http
+    const page = createIndexPage(fake.context('pages/index/index'))
+    const loading = page.onLoad()
+    await settle()
+    expect(sent(fake)).toHaveLength(4)
+    expect(done).toBe(false)
+    await list.release({ status: 200, body: { data: [row(1)], meta: { current_page: 1, last_page: 1, total: 1 }, links: { next: null } } })
+    await Promise.all([reads, loading])
+    expect(sent(fake)).toEqual(['GET /hot_keywords', 'GET /index/flash', 'GET /index/recommend', 'GET /index/products', 'POST /app/update'])
+    expect(done).toBe(true)
   })
 
   it('hands an early answer out once, to an identical request only, and drops it when nobody asks', async () => {
@@ -138,8 +168,7 @@ describe('the first view drawn from early answers already in hand', () => {
   async function pageAfterEarly(options: Setup, waited: number, settled = true) {
     const fake = setup(options)
     const early = withEarlyReads(fake.platform.http, () => {})
-    const earlyPlatform = { ...fake.platform, http: { request: early.send, upload: fake.platform.http.upload } }
-    const reads = homeFirstReads({ platform: earlyPlatform, conn: new Connection(earlyPlatform, fake.settings) })
+    const reads = homeFirstReads(earlyContext(fake, early))
     if (settled) await Promise.all([reads, settle()])
     fake.clock.advance(waited)
     fake.platform.http = early.http
@@ -177,8 +206,7 @@ describe('the first view drawn from early answers already in hand', () => {
   it('keeps what it drew when the load takes the same answers, and draws a pull-down anew', async () => {
     const fake = setup({ agreed: true })
     const early = withEarlyReads(fake.platform.http, () => {})
-    const earlyPlatform = { ...fake.platform, http: { request: early.send, upload: fake.platform.http.upload } }
-    await homeFirstReads({ platform: earlyPlatform, conn: new Connection(earlyPlatform, fake.settings) })
+    await homeFirstReads(earlyContext(fake, early))
     await settle()
     fake.platform.http = early.http
     const page = createIndexPage(fake.context('pages/index/index'))

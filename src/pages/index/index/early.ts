@@ -35,16 +35,30 @@ export function takeEarlyAnswers(now: number): Map<string, Answer> {
  * left (a page linked above the home may send its own reads then), false
  * when the page's load is to decide (an expired token: its refresh goes first)
  */
-export async function homeFirstReads(ctx: { platform: Pick<Platform, 'store' | 'clock' | 'device'>; conn: Connection }): Promise<boolean> {
+export interface HomeReadsContext {
+  platform: Pick<Platform, 'store' | 'clock' | 'device'>
+  conn: Connection
+  /** a connection whose requests are held at once and leave once `gate` has settled */
+  after(gate: Promise<unknown>): Connection
+}
+
+export async function homeFirstReads(ctx: HomeReadsContext): Promise<boolean> {
   const { store, clock, device } = ctx.platform
   const answers: InHand = (inHand = new Map())
-  const keep = (path: string, answer: Promise<Answer>) => void answer.then((a) => answers.set(path, { answer: a, at: clock.now() }))
-  // the content load: the reads, then the update check once the phone has said what it is
+  const keep = (path: string, answer: Promise<Answer>) => {
+    void answer.then((a) => answers.set(path, { answer: a, at: clock.now() }))
+    return answer
+  }
+  // the content load: the reads, then the update check, which the page sends
+  // once the phone has said what it is and leaves here once the reads are
+  // answered (as it did when the page sent it): not racing them to the service
   const content = async (member: boolean) => {
-    for (const path of CONTENT_READS) keep(path, ctx.conn.get(path))
+    const reads = CONTENT_READS.map((path) => keep(path, ctx.conn.get(path)))
     const products = firstProductsCall(member)
-    keep(products.path, ctx.conn.send(products))
-    void ctx.conn.send(updateCheckCall(await device.info()))
+    reads.push(keep(products.path, ctx.conn.send(products)))
+    const answered = Promise.all(reads)
+    void ctx.after(answered).send(updateCheckCall(await device.info()))
+    await answered
   }
   // first run on iOS: the consent comes before any content
   const consent = async (member: boolean) => {
