@@ -76,16 +76,21 @@ function preloadPages(entry: string, also: string[] = []): Plugin {
         return chunk?.type === 'chunk' && chunk.code.length >= LARGE_SCRIPT
       }
       const later = [...[...js].filter((f) => !large(f)).map((f) => preload('script', f)), ...[...css].map((f) => preload('style', f))]
-      const inDocument = new Set([...js, ...css])
-      const routes: Record<string, string[]> = {}
+      // what the document preloads needs nothing more: the home's files and all they import
+      const inDocument = new Set([...initial, ...js, ...css])
+      const name = (f: string) => f.replace(/^assets\//, '')
+      const needs: Record<string, string[]> = {}
+      for (const c of chunks) {
+        if (inDocument.has(c.fileName)) continue
+        needs[name(c.fileName)] = [...c.imports, ...(c.viteMetadata?.importedCss ?? [])].filter((f) => !inDocument.has(f)).map(name)
+      }
+      const routes: Record<string, string> = {}
       for (const c of chunks) {
         const route = PAGE_SCREEN.exec(c.facadeModuleId ?? '')?.[1]
-        if (!route || c === page) continue
-        const own = filesOf(c.fileName)
-        routes[route] = [...own.js, ...own.css].filter((f) => !inDocument.has(f))
+        if (route && !inDocument.has(c.fileName)) routes[route] = name(c.fileName)
       }
       // a script of data only: the entry script reads it, nothing runs it
-      const table = JSON.stringify(routeFilesTable(routes)).replaceAll('<', '\\u003c')
+      const table = JSON.stringify(routeFilesTable({ needs, routes })).replaceAll('<', '\\u003c')
       return {
         // the entry script runs as soon as it has come, as a plain page's
         // script does, not once the document has been read and drawn

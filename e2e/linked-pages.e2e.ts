@@ -3,6 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core'
 import { openApp, resetStandIn, signedInStorage } from './harness'
 import { BUYER_LOGIN } from '../dev/data/users'
 import { productById } from '../dev/data/products'
+import { routeFiles } from '../src/platform/web/route-files'
 
 const CONSENTED = { agreement: 'agree_agreement' }
 
@@ -62,11 +63,12 @@ async function open(route: string, storage: Record<string, string>): Promise<Ope
 }
 
 /** the route's scripts in the document's table */
-const scriptsOf = (page: Page, route: string) =>
-  page.evaluate((route) => {
-    const table = JSON.parse(document.getElementById('route-files')!.textContent!) as { files: string[]; routes: Record<string, number[]> }
-    return table.routes[route].map((at) => '/' + table.files[at]).filter((f) => f.endsWith('.js'))
-  }, route)
+async function scriptsOf(page: Page, route: string): Promise<string[]> {
+  const table: unknown = JSON.parse(await page.evaluate(() => document.getElementById('route-files')!.textContent!))
+  return routeFiles(table, route)
+    .filter((f) => f.as === 'script')
+    .map((f) => f.href.replace(/^\./, ''))
+}
 
 async function expectFetchedBeforeApp(opened: Opened, route: string): Promise<void> {
   const scripts = await scriptsOf(opened.page, route)

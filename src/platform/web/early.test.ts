@@ -68,7 +68,7 @@ describe("a page's files from the document's table", () => {
     vi.resetModules()
     return (await import('./early')).preloadRouteFiles
   }
-  const TABLE = JSON.stringify({ files: ['assets/detail-a1.js', 'assets/tab-b2.js', 'assets/detail-c3.css'], routes: { 'pages/product/detail': [0, 1, 2], 'pages/product/list': [1] } })
+  const TABLE = JSON.stringify({ files: ['detail-a1.js', 'tab-b2.js', 'detail-c3.css'], needs: [[1, 2], [], []], routes: { 'pages/product/detail': 0, 'pages/product/list': 1 } })
   const links = () => [...document.head.querySelectorAll('link')].map((l) => `${l.rel} ${l.getAttribute('as')} ${l.getAttribute('href')} ${l.getAttribute('crossorigin')}`)
 
   it('preloads a route\'s scripts and stylesheets, each file once, and nothing for a route the table lacks', async () => {

@@ -2,39 +2,45 @@ import { describe, expect, it } from 'vitest'
 import { routeFiles, routeFilesTable } from './route-files'
 
 describe("the table of each route's files", () => {
-  const pages = {
-    'pages/product/detail': ['assets/detail-a1.js', 'assets/tab-b2.js', 'assets/detail-c3.css'],
-    'pages/product/list': ['assets/list-d4.js', 'assets/tab-b2.js'],
-    'pages/auth/login': [],
+  const built = {
+    needs: {
+      'detail-a1.js': ['tab-b2.js', 'detail-c3.css', 'sheet-e5.js'],
+      'tab-b2.js': ['tab-f6.css'],
+      'sheet-e5.js': ['tab-b2.js'],
+      'list-d4.js': ['tab-b2.js'],
+      'login-g7.js': [],
+      'unused-h8.js': ['tab-b2.js'],
+    },
+    routes: { 'pages/product/detail': 'detail-a1.js', 'pages/product/list': 'list-d4.js', 'pages/auth/login': 'login-g7.js' },
   }
+  // as the document carries it
+  const table = JSON.parse(JSON.stringify(routeFilesTable(built)))
 
-  it('names each file once, and gives every route back its own files in their order', () => {
-    const table = routeFilesTable(pages)
-    expect(table.files).toEqual(['assets/detail-a1.js', 'assets/tab-b2.js', 'assets/detail-c3.css', 'assets/list-d4.js'])
-    // as the document carries it
-    const read = JSON.parse(JSON.stringify(table))
-    expect(routeFiles(read, 'pages/product/detail')).toEqual([
-      { href: './assets/detail-a1.js', as: 'script' },
-      { href: './assets/tab-b2.js', as: 'script' },
-      { href: './assets/detail-c3.css', as: 'style' },
-    ])
-    expect(routeFiles(read, 'pages/product/list').map((f) => f.href)).toEqual(['./assets/list-d4.js', './assets/tab-b2.js'])
-    expect(routeFiles(read, 'pages/auth/login')).toEqual([])
+  it('names each file a route needs once, and none that no route needs', () => {
+    expect([...table.files].sort()).toEqual(['detail-a1.js', 'detail-c3.css', 'list-d4.js', 'login-g7.js', 'sheet-e5.js', 'tab-b2.js', 'tab-f6.css'])
   })
 
   it.each([
-    ['a route it does not name', routeFilesTable(pages), 'pages/user/user'],
-    ['a name of the object itself', routeFilesTable(pages), 'constructor'],
-    ['no table', null, 'pages/product/detail'],
-    ['a table that is no record', 'assets/x.js', 'pages/product/detail'],
-    ['a route whose places are no list', { files: ['assets/a.js'], routes: { 'pages/product/detail': 0 } }, 'pages/product/detail'],
-    ['places beyond the files', { files: ['assets/a.js'], routes: { 'pages/product/detail': [3] } }, 'pages/product/detail'],
-  ])('preloads nothing for %s', (_, table, path) => {
-    expect(routeFiles(table, path)).toEqual([])
+    ['pages/product/detail', ['detail-a1.js', 'tab-b2.js', 'tab-f6.css', 'detail-c3.css', 'sheet-e5.js']],
+    ['pages/product/list', ['list-d4.js', 'tab-b2.js', 'tab-f6.css']],
+    ['pages/auth/login', ['login-g7.js']],
+  ])('gives %s back its chunk and all it needs, each once', (route, files) => {
+    expect(routeFiles(table, route)).toEqual(files.map((f) => ({ href: './assets/' + f, as: f.endsWith('.css') ? 'style' : 'script' })))
   })
 
-  it('keeps only scripts and stylesheets of the build folder', () => {
-    const table = { files: ['assets/a.js', 'https://elsewhere.test/x.js', '../b.js', 'assets/c.woff2', 'assets/d.css', 7], routes: { r: [0, 1, 2, 3, 4, 5] } }
-    expect(routeFiles(table, 'r').map((f) => f.href)).toEqual(['./assets/a.js', './assets/d.css'])
+  it.each([
+    ['a route it does not name', table, 'pages/user/user'],
+    ['a name of the object itself', table, 'constructor'],
+    ['no table', null, 'pages/product/detail'],
+    ['a table that is no record', 'detail-a1.js', 'pages/product/detail'],
+    ['a route whose place is no number', { files: ['a.js'], needs: [[]], routes: { r: '0' } }, 'r'],
+    ['a place beyond the files', { files: ['a.js'], needs: [[]], routes: { r: 3 } }, 'r'],
+  ])('preloads nothing for %s', (_, t, path) => {
+    expect(routeFiles(t, path)).toEqual([])
+  })
+
+  it('keeps only scripts and stylesheets named in the build folder, and goes round a loop once', () => {
+    const odd = { files: ['a.js', '../b.js', 'https://elsewhere.test/c.js', 'd.woff2', 'e.css', 'f.js'], needs: [[1, 2, 3, 4, 5, 0], [], [], [], [], [0, 7, 'x']], routes: { r: 0 } }
+    expect(routeFiles(odd, 'r').map((f) => f.href)).toEqual(['./assets/a.js', './assets/e.css', './assets/f.js'])
   })
 })
