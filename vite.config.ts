@@ -95,10 +95,12 @@ function preloadPages(entry: string, also: string[] = []): Plugin {
         // the entry script runs as soon as it has come, as a plain page's
         // script does, not once the document has been read and drawn
         html: html.replace(/<script type="module" crossorigin src=/, '<script type="module" async crossorigin src='),
+        // the template and the table after the body's content: read first,
+        // they held its parse, and the splash's paint, back by a task or two
         tags: [
           ...[...js].filter(large).map((f) => ({ ...preload('script', f), injectTo: 'head' as const })),
-          { tag: 'template', attrs: { id: AFTER_PAINT }, children: later, injectTo: 'head' as const },
-          { tag: 'script', attrs: { type: 'application/json', id: ROUTE_FILES_ID }, children: table, injectTo: 'head' as const },
+          { tag: 'template', attrs: { id: AFTER_PAINT }, children: later, injectTo: 'body' as const },
+          { tag: 'script', attrs: { type: 'application/json', id: ROUTE_FILES_ID }, children: table, injectTo: 'body' as const },
         ],
       }
     },
