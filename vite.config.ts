@@ -8,6 +8,7 @@ import { readdir, readFile, writeFile } from 'node:fs/promises'
 import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib'
 import type { Plugin, Rollup } from 'vite'
 import { appConfig } from './src/app/config.ts'
+import { ROUTE_FILES_ID, routeFilesTable } from './src/platform/web/route-files.ts'
 
 // The entry tab's chunk stays lazy, but its files (and the app's) are
 // preloaded with the document, not one by one as the app's code asks for
@@ -18,13 +19,34 @@ import { appConfig } from './src/app/config.ts'
 // every response of a score of small files was handled before the home's
 // first reads could leave after the load, and the stylesheets held the first
 // paint back.
+//
+// Every other page's files go into a table in the document, by route, for
+// the entry script to preload when the address names that route
+// (platform/web/route-files): a page opened by a link does not wait for the
+// app to ask for its code. The table leaves out what the document preloads
+// already. The app preloads a page's scripts from the same table as it loads
+// the page, so the bundler's own lists of them, in the app's chunk, are left
+// out (`pageScriptsFromTable`); their stylesheets stay with the bundler, which
+// puts them into the document before the page runs.
 const AFTER_PAINT = 'after-paint'
 const LARGE_SCRIPT = 8 * 1024
-function preloadEntryPage(entry: string, also: string[] = []): Plugin {
+const PAGE_SCREEN = /\/src\/(pages\/.+)\/index\.vue$/
+const pageChunks = new Set<string>()
+const pageScriptsFromTable = (file: string, deps: string[], { hostType }: { hostType: 'html' | 'js' }) =>
+  hostType === 'js' && pageChunks.has(file) ? [] : deps
+function preloadPages(entry: string, also: string[] = []): Plugin {
   return {
-    name: 'preload-entry-page',
+    name: 'preload-pages',
     apply: 'build',
     enforce: 'post',
+    generateBundle: {
+      // before the dynamic imports' lists are written
+      order: 'pre',
+      handler(_, bundle) {
+        pageChunks.clear()
+        for (const c of Object.values(bundle)) if (c.type === 'chunk' && PAGE_SCREEN.test(c.facadeModuleId ?? '')) pageChunks.add(c.fileName)
+      },
+    },
     transformIndexHtml(html, ctx) {
       const bundle = ctx.bundle
       if (!bundle) return html
@@ -32,29 +54,59 @@ function preloadEntryPage(entry: string, also: string[] = []): Plugin {
       const page = chunks.find((c) => c.facadeModuleId?.endsWith(entry))
       if (!page) return html
       const initial = new Set<string>()
-      for (const c of chunks) if (c.isEntry) c.imports.forEach((f) => initial.add(f)), initial.add(c.fileName)
-      const js = new Set<string>()
-      const css = new Set<string>()
-      const walk = (fileName: string) => {
-        const chunk = bundle[fileName]
-        if (!chunk || chunk.type !== 'chunk' || js.has(fileName) || initial.has(fileName)) return
-        js.add(fileName)
-        chunk.viteMetadata?.importedCss.forEach((f) => css.add(f))
-        chunk.imports.forEach(walk)
+      for (const c of chunks) {
+        if (!c.isEntry) continue
+        c.imports.forEach((f) => initial.add(f))
+        initial.add(c.fileName)
       }
-      walk(page.fileName)
+      /** a chunk's files beyond the initial ones: its own, its static imports' and their stylesheets */
+      const filesOf = (fileName: string, js = new Set<string>(), css = new Set<string>()) => {
+        const walk = (f: string) => {
+          const chunk = bundle[f]
+          if (!chunk || chunk.type !== 'chunk' || js.has(f) || initial.has(f)) return
+          js.add(f)
+          chunk.viteMetadata?.importedCss.forEach((c) => css.add(c))
+          chunk.imports.forEach(walk)
+        }
+        walk(fileName)
+        return { js, css }
+      }
+      const { js, css } = filesOf(page.fileName)
       // the entry page's own lazy parts of its first view come with it, not a round later
-      for (const c of chunks) if (page.dynamicImports.includes(c.fileName) && also.some((a) => c.facadeModuleId?.endsWith(a))) walk(c.fileName)
+      for (const c of chunks) if (page.dynamicImports.includes(c.fileName) && also.some((a) => c.facadeModuleId?.endsWith(a))) filesOf(c.fileName, js, css)
       const preload = (as: string, f: string) => ({ tag: 'link', attrs: { rel: 'preload', as, crossorigin: true, href: './' + f } })
       const large = (f: string) => {
         const chunk = bundle[f]
         return chunk?.type === 'chunk' && chunk.code.length >= LARGE_SCRIPT
       }
       const later = [...[...js].filter((f) => !large(f)).map((f) => preload('script', f)), ...[...css].map((f) => preload('style', f))]
-      return [
-        ...[...js].filter(large).map((f) => ({ ...preload('script', f), injectTo: 'head' as const })),
-        { tag: 'template', attrs: { id: AFTER_PAINT }, children: later, injectTo: 'head' as const },
-      ]
+      // what the document preloads needs nothing more: the home's files and all they import
+      const inDocument = new Set([...initial, ...js, ...css])
+      const name = (f: string) => f.replace(/^assets\//, '')
+      const needs: Record<string, string[]> = {}
+      for (const c of chunks) {
+        if (inDocument.has(c.fileName)) continue
+        needs[name(c.fileName)] = [...c.imports, ...(c.viteMetadata?.importedCss ?? [])].filter((f) => !inDocument.has(f)).map(name)
+      }
+      const routes: Record<string, string> = {}
+      for (const c of chunks) {
+        const route = PAGE_SCREEN.exec(c.facadeModuleId ?? '')?.[1]
+        if (route && !inDocument.has(c.fileName)) routes[route] = name(c.fileName)
+      }
+      // a script of data only: the entry script reads it, nothing runs it
+      const table = JSON.stringify(routeFilesTable({ needs, routes })).replaceAll('<', '\\u003c')
+      return {
+        // the entry script runs as soon as it has come, as a plain page's
+        // script does, not once the document has been read and drawn
+        html: html.replace(/<script type="module" crossorigin src=/, '<script type="module" async crossorigin src='),
+        // the template and the table after the body's content: read first,
+        // they held its parse, and the splash's paint, back by a task or two
+        tags: [
+          ...[...js].filter(large).map((f) => ({ ...preload('script', f), injectTo: 'head' as const })),
+          { tag: 'template', attrs: { id: AFTER_PAINT }, children: later, injectTo: 'body' as const },
+          { tag: 'script', attrs: { type: 'application/json', id: ROUTE_FILES_ID }, children: table, injectTo: 'body' as const },
+        ],
+      }
     },
   }
 }
@@ -189,13 +241,19 @@ export default defineConfig({
   // every component here, Vant's included, is written with setup(): the
   // options API's runtime is left out of the build
   define: { __VUE_OPTIONS_API__: 'false' },
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), preloadEntryPage(`src/${appConfig.entryPage}/index.vue`, [`src/${appConfig.entryPage}/HomeSwiper.vue`]), iconFontFile(), compileAheadOfFirstUse(appConfig.entryPage, appConfig.warmPages), precompress()],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), preloadPages(`src/${appConfig.entryPage}/index.vue`, [`src/${appConfig.entryPage}/HomeSwiper.vue`]), iconFontFile(), compileAheadOfFirstUse(appConfig.entryPage, appConfig.warmPages), precompress()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1' },
-  build: { outDir: process.env.OUT_DIR || 'dist', target: 'es2020', chunkSizeWarningLimit: 600, manifest: true },
+  build: {
+    outDir: process.env.OUT_DIR || 'dist',
+    target: 'es2020',
+    chunkSizeWarningLimit: 600,
+    manifest: true,
+    modulePreload: { resolveDependencies: pageScriptsFromTable },
+  },
   test: {
-    server: { deps: { inline: [/vant[\/]es[\/].*style/, /vant/] } },
+    server: { deps: { inline: [/vant[/\\]es[/\\].*style/, /vant/] } },
     // the tests' own helpers, for test files at any folder depth
     alias: { '@test': fileURLToPath(new URL('./test', import.meta.url)) },
     projects: [

@@ -12,10 +12,13 @@ const serviceCards = (page: Page) => page.locator('[data-route="pages/index/inde
 const loadingText = (page: Page) => page.locator('[data-route="pages/index/index"] .loading-text')
 
 async function openHome(): Promise<{ page: Page; listRequests: string[] }> {
-  const page = await openApp(HOME)
   const listRequests: string[] = []
-  page.on('request', (req) => {
-    if (/\/api\/(auth\/)?index\/products/.test(req.url())) listRequests.push(req.url())
+  // from the start: the first page's request leaves as the entry script runs, before the document's load
+  const page = await openApp(HOME, {
+    beforeStart: async (context) =>
+      context.on('request', (req) => {
+        if (/\/api\/(auth\/)?index\/products/.test(req.url())) listRequests.push(req.url())
+      }),
   })
   await serviceCards(page).first().waitFor()
   return { page, listRequests }

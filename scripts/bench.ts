@@ -14,6 +14,8 @@
 //      their pushes are medians of fresh loads too
 //   5. initial JS and CSS, the largest route chunk (gzip)
 //   6. Lighthouse (mobile preset) on the home tab, median of 3 runs
+//   7. Lighthouse on the routes people arrive on by links, each opened by
+//      its address: performance and layout shift, medians of 3 runs
 //
 // The stand-in serves 20 banners and recommend slots and 200 campaigns in
 // pages of 100, so that drawing the cards weighs in.
@@ -45,10 +47,22 @@ const BUDGET = {
   performance: 95,
   accessibility: 100,
   bestPractices: 100,
+  layoutShift: 0.05,
 }
 const HOME = 'pages/index/index'
 const DETAIL = 'pages/product/detail'
 const END_TEXT = '— 没有更多了 —'
+/** figure 7: the home and the pages shared links, notices and the address bar open most */
+const LINKED_ROUTES = [
+  HOME,
+  `${DETAIL}?productId=1`,
+  'pages/product/list',
+  'pages/product/search',
+  'pages/model/list',
+  'pages/exc_product/list',
+  'pages/auth/login',
+  'pages/auth/register',
+]
 
 process.env.STANDIN_PRODUCTS = '200'
 process.env.STANDIN_BANNERS = '20'
@@ -239,13 +253,13 @@ async function taskTime(cdp: CDPSession): Promise<number> {
 async function scrollToEnd(page: Page, side: Side, until: 'end' | 'more'): Promise<void> {
   const s = SELECTORS[side]
   await page.evaluate(
-    ({ scroller, loading, cards, until, END_TEXT }) =>
+    ({ scroller, loading, cards, until, endText }) =>
       new Promise<void>((resolve) => {
         const box = scroller ? (document.querySelector(scroller) as HTMLElement) : document.scrollingElement!
         const count = () => document.querySelectorAll(cards).length
         const before = box.scrollHeight
         const done = () =>
-          until === 'end' ? document.querySelector(loading)?.textContent === END_TEXT : box.scrollHeight > before || count() === 0
+          until === 'end' ? document.querySelector(loading)?.textContent === endText : box.scrollHeight > before || count() === 0
         const finish = () => requestAnimationFrame(() => setTimeout(resolve, 0))
         const observer = new MutationObserver(() => {
           if (!done()) return
@@ -255,7 +269,7 @@ async function scrollToEnd(page: Page, side: Side, until: 'end' | 'more'): Promi
         observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true })
         box.scrollTo({ top: box.scrollHeight })
       }),
-    { scroller: s.scroller, loading: s.loading, cards: s.cards, until, END_TEXT },
+    { scroller: s.scroller, loading: s.loading, cards: s.cards, until, endText: END_TEXT },
   )
 }
 
@@ -563,7 +577,12 @@ async function main(): Promise<void> {
     // one unmeasured load each, so that the first measured one is not the browser's own start
     for (const side of SIDES) await firstCards(browser, side)
     // BENCH_ONLY=6: Lighthouse alone, for a quick look while working
-    if (process.env.BENCH_ONLY === '6') return await lighthouseLines(browser, executablePath, line)
+    if (process.env.BENCH_ONLY === '6') return void (await lighthouseLines(browser, executablePath, line))
+    // BENCH_ONLY=7: Lighthouse on the linked routes alone
+    if (process.env.BENCH_ONLY === '7') {
+      await browser.close()
+      return await routeLines(standIn.url, executablePath, line)
+    }
 
     console.log(`CPU throttled ${CPU_SLOWDOWN}x; app beside the minimal page, medians of ${LOADS} fresh loads each (the push of 2.: ${PUSH_LOADS})\n`)
     console.log(`  ${'figure'.padEnd(44)} ${'app'.padStart(11)}  ${'minimal'.padStart(11)}   verdict`)
@@ -649,7 +668,8 @@ async function main(): Promise<void> {
     line('   initial CSS (gzip)', `${sizes.css.toFixed(2)} KiB`, '', `budget ≤ ${BUDGET.initialCssKiB} KiB`, sizes.css > BUDGET.initialCssKiB)
     line('   largest route chunk (gzip)', `${sizes.route.toFixed(2)} KiB`, '', `budget ≤ ${BUDGET.routeChunkKiB} KiB (${sizes.routeFile})`, sizes.route > BUDGET.routeChunkKiB)
 
-    await lighthouseLines(browser, executablePath, line)
+    const home = await lighthouseLines(browser, executablePath, line)
+    await routeLines(standIn.url, executablePath, line, home)
     console.log(over.length ? `\nover budget: ${over.map((o) => o.trim()).join('; ')}` : '\nwithin every budget')
     // a run over budget fails, so that a script or CI reading the exit code sees it
     if (over.length) process.exitCode = 1
@@ -661,7 +681,8 @@ async function main(): Promise<void> {
 
 type Line = (label: string, app: string, minimal: string, verdict: string, fails: boolean) => void
 
-async function lighthouseLines(browser: Browser, executablePath: string, line: Line): Promise<void> {
+/** figure 6; returns the app's reports, which figure 7 takes for the home */
+async function lighthouseLines(browser: Browser, executablePath: string, line: Line): Promise<Lighthouse[]> {
   {
     await browser.close()
     const reports: Record<Side, Lighthouse[]> = { app: [], minimal: [] }
@@ -681,6 +702,30 @@ async function lighthouseLines(browser: Browser, executablePath: string, line: L
     line('   total blocking time, layout shift', `${ms(lh('app', 'tbt'))}, ${lh('app', 'cls').toFixed(3)}`, `${ms(lh('minimal', 'tbt'))}, ${lh('minimal', 'cls').toFixed(3)}`, '', false)
     const failing = [...new Set(reports.app.flatMap((r) => r.failing))]
     for (const f of failing) console.log(`     failing on the app: ${f}`)
+    return reports.app
+  }
+}
+
+/**
+ * figure 7: each route opened by its address in a fresh profile, as a link
+ * opens it; the runs go round the routes, so that a load on the machine falls
+ * on all of them alike. The home's reports may come from figure 6.
+ */
+async function routeLines(appUrl: string, executablePath: string, line: Line, home: Lighthouse[] = []): Promise<void> {
+  const reports = new Map<string, Lighthouse[]>(LINKED_ROUTES.map((r) => [r, r === HOME ? home.slice(0, LIGHTHOUSE_RUNS) : []]))
+  for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+    for (const route of LINKED_ROUTES) {
+      const runs = reports.get(route)!
+      if (runs.length <= i) runs.push(await lighthouse(routeUrl(appUrl, route), executablePath))
+    }
+  }
+  console.log(`\n  7. Lighthouse on the routes opened by their address (median of ${LIGHTHOUSE_RUNS}): performance, layout shift`)
+  for (const [route, runs] of reports) {
+    const performance = median(runs.map((r) => r.performance))
+    const cls = median(runs.map((r) => r.cls))
+    const lcp = median(runs.map((r) => r.lcp))
+    const fails = performance < BUDGET.performance || cls > BUDGET.layoutShift
+    line(`   ${route}`, `${performance}, ${cls.toFixed(3)}`, '', `budget ≥ ${BUDGET.performance}, ≤ ${BUDGET.layoutShift}; largest paint ${ms(lcp)}; each ${runs.map((r) => r.performance).join(' ')}`, fails)
   }
 }
 

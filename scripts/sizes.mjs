@@ -1,6 +1,8 @@
 // After `vite build`: what a first visit downloads. The initial JS is the
 // entry chunk, the app chunk it starts at once (a dynamic import of the entry
-// itself), and everything those import statically; the rest loads lazily.
+// itself), and everything those import statically; the rest loads lazily,
+// the first reads of a page other than the home among them (the entry loads
+// them only when the address names such a page).
 
 import { readFileSync } from 'node:fs'
 import path from 'node:path'
@@ -31,10 +33,13 @@ if (entries.length === 0) {
   console.error(`no entry chunk in ${manifestFile}`)
   process.exit(1)
 }
-for (const k of entries) {
-  visit(k)
-  for (const started of manifest[k].dynamicImports ?? []) visit(started)
+const APP_CHUNK = 'src/app/boot.ts'
+if (!manifest[APP_CHUNK]) {
+  console.error(`no app chunk (${APP_CHUNK}) in ${manifestFile}`)
+  process.exit(1)
 }
+for (const k of entries) visit(k)
+visit(APP_CHUNK)
 
 const gzipped = (file) => gzipSync(readFileSync(path.join(outDir, file)), { level: 9 }).length
 // two places: a budget must not be met by rounding

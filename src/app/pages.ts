@@ -2,6 +2,7 @@
 // no index.vue is in the table but cannot be opened yet.
 
 import type { Component } from 'vue'
+import { preloadRouteFiles } from '@/platform/web/early'
 
 type Loader = () => Promise<{ default: Component }>
 
@@ -14,14 +15,17 @@ function file(path: string): string {
 /** the screens whose code has arrived, by route path */
 const loaded = new Map<string, Component>()
 
+/** loads a page's screen; its scripts are fetched side by side, from the document's table of each page's files */
 export function pageLoader(path: string): Loader | undefined {
   const load = loaders[file(path)] as Loader | undefined
   if (!load) return undefined
-  return () =>
-    load().then((module) => {
+  return () => {
+    preloadRouteFiles(path)
+    return load().then((module) => {
       loaded.set(path, module.default)
       return module
     })
+  }
 }
 
 /** the screen of a route whose code has already arrived: drawn in the same pass as its host, not a task later */

@@ -115,18 +115,31 @@ export interface RenewalBranches {
   member?: () => unknown
 }
 
+export type EntryAction = RenewalRow['noToken' | 'expired' | 'valid']
+
+/**
+ * what a renewing page does as it opens in the session as it stands: null
+ * while its token waits to be renewed (the refresh goes first), undefined for
+ * a page outside the table
+ */
+export function entryAction(route: string, store: KeyValueStore, clock: Clock): EntryAction | null | undefined {
+  const row = renewingPages[route]
+  if (!row) return undefined
+  const state = sessionState(store, clock)
+  return state === 'signed-out' ? row.noToken : state === 'signed-in' ? row.valid : null
+}
+
 /** the entry decision of a renewing page, by its row of the table */
 export async function renewOnEntry(ctx: PageContext, branches: RenewalBranches): Promise<void> {
   const row = renewingPages[ctx.route]
   if (!row) throw new Error('not a renewing page: ' + ctx.route)
-  const act = async (what: 'guest' | 'login' | 'nothing' | 'member' | 'back') => {
+  const act = async (what: EntryAction) => {
     if (what === 'guest') await branches.guest?.()
     else if (what === 'member') await branches.member?.()
     else if (what === 'login') ctx.moves.push(toLogin())
     else if (what === 'back') ctx.moves.back(1)
   }
-  const state = sessionState(ctx.platform.store, ctx.platform.clock)
-  if (state === 'signed-out') await act(row.noToken)
-  else if (state === 'signed-in') await act(row.valid)
+  const now = entryAction(ctx.route, ctx.platform.store, ctx.platform.clock)
+  if (now) await act(now)
   else await refreshToken(ctx, () => act(row.expired))
 }

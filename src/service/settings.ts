@@ -2,6 +2,7 @@
 // page loads, never cached; every failure is silent.
 
 import type { PageContext } from './page'
+import type { Call } from './connection'
 import { dataList, dataRecord, isRecord, text } from './envelope'
 
 export interface SiteArticle {
@@ -23,21 +24,25 @@ export function readSettings<K extends string>(rows: unknown, keys: readonly K[]
   return picked
 }
 
+export const SETTINGS_PATH = '/settings'
+
 /** GET /settings; null on any answer but 200 */
 export async function settingsRequest<K extends string>(ctx: Pick<PageContext, 'conn'>, keys: readonly K[]): Promise<Record<K, string> | null> {
-  const answer = await ctx.conn.get('/settings', { success: 200 })
+  const answer = await ctx.conn.get(SETTINGS_PATH, { success: 200 })
   const rows = answer.ok ? dataList(answer) : null
   return rows ? readSettings(rows, keys) : null
 }
 
 const VIP_ARTICLES = ['hongxin_vip', 'zuanshi_vip', 'huangguan_vip']
 
+/** GET /site_articles/{key}, with the bearer header for the members' articles */
+export function siteArticleCall(key: string): Call {
+  return { method: 'GET', path: '/site_articles/' + encodeURIComponent(key), auth: VIP_ARTICLES.includes(key), success: 200 }
+}
+
 /** GET /site_articles/{key}; null on any answer but 200 */
 export async function siteArticleRequest(ctx: Pick<PageContext, 'conn'>, key: string): Promise<SiteArticle | null> {
-  const answer = await ctx.conn.get('/site_articles/' + encodeURIComponent(key), {
-    auth: VIP_ARTICLES.includes(key),
-    success: 200,
-  })
+  const answer = await ctx.conn.send(siteArticleCall(key))
   const data = answer.ok ? dataRecord(answer) : null
   return data ? { key: text(data.key), name: text(data.name), value: text(data.value) } : null
 }

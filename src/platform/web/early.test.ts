@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { documentLoaded, firstPainted, iconFontAfterFirstPage, preloadAfterPaint } from './early'
+import { documentParsed, firstPainted, iconFontAfterFirstPage, preloadAfterPaint } from './early'
 
 afterEach(() => {
   document.head.innerHTML = ''
@@ -45,34 +45,55 @@ describe('the entry script after the splash has painted', () => {
   })
 })
 
-describe('the task after the document\'s load', () => {
+describe('the document read to its end', () => {
   it.each([
-    { state: 'loading', scheduler: true },
-    { state: 'loading', scheduler: false },
-    { state: 'complete', scheduler: true },
-    { state: 'complete', scheduler: false },
-  ] as const)('document $state, task scheduler $scheduler: resolves only in a task after the load', async ({ state, scheduler }) => {
+    { state: 'loading', waits: true },
+    { state: 'interactive', waits: false },
+    { state: 'complete', waits: false },
+  ] as const)('document $state: the app waits for the rest of the document: $waits', async ({ state, waits }) => {
     vi.spyOn(document, 'readyState', 'get').mockReturnValue(state)
-    const posted: { run: () => void; priority?: string }[] = []
-    if (scheduler) vi.stubGlobal('scheduler', { postTask: (run: () => void, o?: { priority?: string }) => void posted.push({ run, priority: o?.priority }) })
-    else vi.stubGlobal('scheduler', undefined)
     let done = false
-    const loaded = documentLoaded().then(() => (done = true))
+    const parsed = documentParsed().then(() => (done = true))
     await new Promise((r) => setTimeout(r, 5))
-    if (state === 'loading') {
-      expect(done).toBe(false)
-      expect(posted).toEqual([])
-      window.dispatchEvent(new Event('load'))
-    }
-    await new Promise((r) => setTimeout(r, 5))
-    if (scheduler) {
-      expect(done).toBe(false)
-      expect(posted.map((p) => p.priority)).toEqual(['user-blocking'])
-      posted[0].run()
-    }
-    await loaded
+    expect(done).toBe(!waits)
+    document.dispatchEvent(new Event('DOMContentLoaded'))
+    await parsed
     expect(done).toBe(true)
-    vi.unstubAllGlobals()
+  })
+})
+
+describe("a page's files from the document's table", () => {
+  // the table and the files preloaded so far live as long as the document: a fresh module for each case
+  async function fresh() {
+    vi.resetModules()
+    return (await import('./early')).preloadRouteFiles
+  }
+  const TABLE = JSON.stringify({ files: ['detail-a1.js', 'tab-b2.js', 'detail-c3.css'], needs: [[1, 2], [], []], routes: { 'pages/product/detail': 0, 'pages/product/list': 1 } })
+  const links = () => [...document.head.querySelectorAll('link')].map((l) => `${l.rel} ${l.getAttribute('as')} ${l.getAttribute('href')} ${l.getAttribute('crossorigin')}`)
+
+  it('preloads a route\'s scripts and stylesheets, each file once, and nothing for a route the table lacks', async () => {
+    const preloadRouteFiles = await fresh()
+    document.head.innerHTML = `<script type="application/json" id="route-files">${TABLE}</script>`
+    preloadRouteFiles('pages/product/detail')
+    preloadRouteFiles('pages/product/list')
+    preloadRouteFiles('pages/user/user')
+    expect(links()).toEqual(['preload script ./assets/detail-a1.js ', 'preload script ./assets/tab-b2.js ', 'preload style ./assets/detail-c3.css '])
+  })
+
+  it('waits for the rest of the document when the table is not read yet, and does nothing without one', async () => {
+    const preloadRouteFiles = await fresh()
+    const state = vi.spyOn(document, 'readyState', 'get').mockReturnValue('loading')
+    preloadRouteFiles('pages/product/list')
+    expect(links()).toEqual([])
+    document.head.innerHTML = `<script type="application/json" id="route-files">${TABLE}</script>`
+    state.mockReturnValue('interactive')
+    document.dispatchEvent(new Event('DOMContentLoaded'))
+    expect(links()).toEqual(['preload script ./assets/tab-b2.js '])
+
+    const again = await fresh()
+    document.head.innerHTML = '<script type="application/json" id="route-files">{not json</script>'
+    again('pages/product/list')
+    expect(links()).toEqual([])
   })
 })
 

@@ -3,12 +3,13 @@
 // sending the request again. Each early answer is handed out once, and only
 // to an identical request (method, address, headers, body).
 
-import type { Http, HttpOutcome, HttpRequest, Platform } from '../types'
+import type { Http, HttpOutcome, HttpRequest, Platform, Query } from '../types'
 import { createHttp } from './http'
 import { createStore } from './store'
 import { browserClock, createDevice } from './system'
 import { parseHash } from './hash'
 import { requestKey } from '../same-request'
+import { ROUTE_FILES_ID, routeFiles } from './route-files'
 
 /** an early answer nobody asked for is dropped this long after it came, not handed out later as fresh */
 export const EARLY_KEEP_MS = 3000
@@ -16,39 +17,37 @@ export const EARLY_KEEP_MS = 3000
 export interface EarlyHttp {
   /** what the app sends through: takes an early answer when one matches */
   http: Http
-  /** sends now and holds the answer for the request that will follow */
-  send(req: HttpRequest): Promise<HttpOutcome>
+  /** sends now, or once `after` has settled, and holds the answer for the request that will follow */
+  send(req: HttpRequest, after?: Promise<unknown>): Promise<HttpOutcome>
 }
 
 /**
- * `ready`: when early reads may leave. The browser build waits for the
- * document's load, so that they don't take connections from the app's own
- * files (the entry's chunks and styles are all in by then).
+ * Two pages opening at once may send the very same request (the home beneath
+ * a linked page, and that page): each early send is held for one request,
+ * the first sent for the first to ask.
  */
-export function withEarlyReads(
-  http: Http,
-  later: (fn: () => void, ms: number) => void = setTimeout,
-  ready: Promise<void> = Promise.resolve(),
-): EarlyHttp {
-  const held = new Map<string, Promise<HttpOutcome>>()
+export function withEarlyReads(http: Http, later: (fn: () => void, ms: number) => void = setTimeout): EarlyHttp {
+  const held = new Map<string, Promise<HttpOutcome>[]>()
+  const drop = (key: string, outcome: Promise<HttpOutcome>) => {
+    const queue = held.get(key)?.filter((o) => o !== outcome) ?? []
+    if (queue.length) held.set(key, queue)
+    else held.delete(key)
+  }
   return {
-    send(req) {
+    send(req, after) {
       const key = requestKey(req)
-      const outcome = ready.then(() => http.request(req))
-      held.set(key, outcome)
-      void outcome.then(() =>
-        later(() => {
-          if (held.get(key) === outcome) held.delete(key)
-        }, EARLY_KEEP_MS),
-      )
+      // held from now on, so that the page asking meanwhile takes it
+      const outcome = after ? after.then(() => http.request(req)) : http.request(req)
+      held.set(key, [...(held.get(key) ?? []), outcome])
+      void outcome.then(() => later(() => drop(key, outcome), EARLY_KEEP_MS))
       return outcome
     },
     http: {
       request(req) {
         const key = requestKey(req)
-        const early = held.get(key)
+        const early = held.get(key)?.[0]
         if (!early) return http.request(req)
-        held.delete(key)
+        drop(key, early)
         return early
       },
       upload: (req) => http.upload(req),
@@ -57,16 +56,13 @@ export function withEarlyReads(
 }
 
 /**
- * resolves in a task after the document's load. Where the browser can rank
- * tasks it goes ahead of the others waiting by then (the splash's frame,
- * responses): the home's first reads leave in it.
+ * resolves once the document has been read to its end: the entry script runs
+ * as soon as it has come, maybe before that, and the app mounts into the body
  */
-export function documentLoaded(): Promise<void> {
+export function documentParsed(): Promise<void> {
   return new Promise((resolve) => {
-    const next = () =>
-      typeof scheduler === 'undefined' ? setTimeout(resolve, 0) : void scheduler.postTask(resolve, { priority: 'user-blocking' })
-    if (document.readyState === 'complete') next()
-    else window.addEventListener('load', next, { once: true })
+    if (document.readyState !== 'loading') resolve()
+    else document.addEventListener('DOMContentLoaded', () => resolve(), { once: true })
   })
 }
 
@@ -90,6 +86,43 @@ export function firstPainted(): Promise<void> {
  */
 export function preloadAfterPaint(): void {
   headTemplate('after-paint')?.()
+}
+
+let routeTable: unknown
+/** files preloaded so far, each once */
+const preloaded = new Set<string>()
+
+/**
+ * preloads the files of a route's page from the table the build writes into
+ * the document, those not preloaded yet: the entry script for the pages the
+ * address opens, the app for any page as it loads it. Plain preloads: unlike
+ * module preloads they do not hold the document's load, which the app's
+ * start waits for.
+ */
+export function preloadRouteFiles(path: string): void {
+  if (routeTable === undefined) {
+    const table = document.getElementById(ROUTE_FILES_ID)
+    // the entry script may run before the document has been read to its end
+    if (!table && document.readyState === 'loading') {
+      document.addEventListener('DOMContentLoaded', () => preloadRouteFiles(path), { once: true })
+      return
+    }
+    try {
+      routeTable = JSON.parse(table?.textContent || 'null')
+    } catch {
+      routeTable = null
+    }
+  }
+  for (const file of routeFiles(routeTable, path)) {
+    if (preloaded.has(file.href)) continue
+    preloaded.add(file.href)
+    const link = document.createElement('link')
+    link.rel = 'preload'
+    link.as = file.as
+    link.crossOrigin = ''
+    link.href = file.href
+    document.head.appendChild(link)
+  }
 }
 
 /** a document template by its id, as a function that puts its content into the head */
@@ -130,24 +163,28 @@ export interface EarlyStart {
   http: Http
   /** the same facilities, whose requests leave at once and are held */
   platform: EarlyPlatform
-  /** the route path the address names, if any */
-  linkedPath: string | null
-  /** the task after the document's load, when the early reads leave */
-  loaded: Promise<void>
+  /** the same again, whose requests are held at once and leave once `gate` has settled */
+  after(gate: Promise<unknown>): EarlyPlatform
+  /** the route and query the address names, if any */
+  linked: { path: string; query: Query } | null
+  /** the document has been read to its end */
+  parsed: Promise<void>
 }
 
+/** the early reads leave as soon as they are sent, as the entry script runs, as a plain page's script would send them */
 export function createEarlyStart(timeoutMs: number): EarlyStart {
-  const loaded = documentLoaded()
-  const early = withEarlyReads(createHttp(timeoutMs), setTimeout, loaded)
+  const early = withEarlyReads(createHttp(timeoutMs))
+  const platform: EarlyPlatform = {
+    http: { request: (req) => early.send(req), upload: early.http.upload },
+    store: createStore(window.localStorage),
+    clock: browserClock,
+    device: createDevice(),
+  }
   return {
-    loaded,
+    parsed: documentParsed(),
     http: early.http,
-    platform: {
-      http: { request: early.send, upload: early.http.upload },
-      store: createStore(window.localStorage),
-      clock: browserClock,
-      device: createDevice(),
-    },
-    linkedPath: parseHash(window.location.hash)?.path ?? null,
+    platform,
+    after: (gate) => ({ ...platform, http: { request: (req) => early.send(req, gate), upload: early.http.upload } }),
+    linked: parseHash(window.location.hash),
   }
 }

@@ -11,6 +11,7 @@ import { readEcTypes, type EcType } from '@/records/platforms'
 import { productTypes, returnTypeNames, type Product } from '@/records/product'
 import type { FilterChip } from '@/ui/filter-drawer/chips'
 import { createCatalogueList, wholeNumber, type FilterValue } from '@/ui/catalogue-list/engine'
+import { campaignCalls, campaignFilters, campaignStart } from './calls'
 
 export {
   categoryScrollLeft,
@@ -50,31 +51,17 @@ export function platformChips(ecTypes: readonly EcType[]): Chip[] {
 export function createCampaignList(ctx: PageContext) {
   const own = reactive({
     ecTypes: [] as EcType[],
-    ecTypeId: '' as FilterValue,
-    orderWayId: 0 as FilterValue,
-    type: 0 as FilterValue,
-    returnType: 0 as FilterValue,
+    ...campaignStart({}),
   })
-
-  async function ecTypesRequest(): Promise<void> {
-    const answer = await ctx.conn.get('/ec_types', { success: 200 })
-    if (answer.ok) own.ecTypes = readEcTypes(dataList(answer))
-  }
 
   // the results page starts from these; the tab has no query
   const list = createCatalogueList<Product, Partial<RouteQuery<'pages/product/search_list'>>>(ctx, {
-    categoriesPath: '/products/categories',
-    listPath: '/products',
-    memberListPath: '/auth/products',
+    ...campaignCalls,
     moreWithToken: true,
-    orderParam: 'products_order',
-    filters: () => [
-      ['ec_type_id', own.ecTypeId],
-      ['order_way_id', own.orderWayId],
-      ['type', own.type],
-      ['return_type', own.returnType],
-    ],
-    reads: () => [ecTypesRequest()],
+    filters: () => campaignFilters(own),
+    takeRead: (_, answer) => {
+      if (answer.ok) own.ecTypes = readEcTypes(dataList(answer))
+    },
     // the return-type choice survives "重置"
     reset: () => {
       own.ecTypeId = ''
@@ -82,8 +69,9 @@ export function createCampaignList(ctx: PageContext) {
       own.orderWayId = 0
     },
     fromRoute: (query) => {
-      if (query.type) own.type = query.type
-      if (query.return_type) own.returnType = query.return_type
+      const start = campaignStart(query)
+      own.type = start.type
+      own.returnType = start.returnType
     },
   })
 

@@ -7,18 +7,19 @@ import type { PageContext } from '@/service/page'
 import { dataList, isRecord } from '@/service/envelope'
 import { loadFinish } from '@/service/feedback'
 import { isLastPage, LOADING_TEXT, PagedList } from '@/service/paged-list'
+import type { Answer } from '@/service/connection'
 import type { QueryPairs } from '@/platform/query'
 import { isSignedIn, renewOnEntry } from '@/service/session'
 import { userRequest as fetchUser } from '@/service/user'
 import type { UserInfo } from '@/records/user'
+import { catalogueQuery, contentReads, firstPageCall, startFilters, type CatalogueCalls, type FilterValue } from './calls'
 
 export interface Category {
   id: number
   name: string
 }
 
-/** a filter as the chips and the route leave it: a number, or text as given */
-export type FilterValue = number | string
+export type { FilterValue } from './calls'
 
 /** the sort bar; `base` + "_desc" / "_asc" are the keys, "" is the service's own order */
 export const sortItems = [
@@ -72,21 +73,13 @@ export interface CatalogueQuery {
   keyword?: string
 }
 
-export interface CatalogueOptions<Q extends CatalogueQuery> {
-  /** GET path of the category bar */
-  categoriesPath: string
-  /** GET path of the list for guests (and for members when there is no member list) */
-  listPath: string
-  /** a list of its own for members, sent with the token */
-  memberListPath?: string
+export interface CatalogueOptions<Q extends CatalogueQuery> extends CatalogueCalls {
   /** whether a next page carries the token while the user is a member */
   moreWithToken: boolean
-  /** the name under which the sort key goes out */
-  orderParam: string
   /** the drawer's own filters, sent after `category_id` in this order */
   filters?: () => QueryPairs
-  /** reads sent with the categories and the first page */
-  reads?: () => Promise<unknown>[]
+  /** the answers to the list's own reads (`alsoRead`) */
+  takeRead?: (path: string, answer: Answer) => void
   /** what "重置" clears besides the prices */
   reset?: () => void
   /** start values the route gives besides the keyword */
@@ -99,13 +92,7 @@ export function createCatalogueList<Row, Q extends CatalogueQuery = CatalogueQue
   const list = new PagedList<Row>(ctx.conn, {
     first: () => {
       listAsMember = !!options.memberListPath && isMember()
-      return {
-        method: 'GET',
-        path: listAsMember ? options.memberListPath! : options.listPath,
-        query: listQuery(),
-        auth: listAsMember,
-        success: 200,
-      }
+      return firstPageCall(options, listAsMember, listQuery())
     },
     filters: () => listQuery(),
     auth: () => (options.memberListPath ? listAsMember : options.moreWithToken && isMember()),
@@ -114,25 +101,14 @@ export function createCatalogueList<Row, Q extends CatalogueQuery = CatalogueQue
   const state = reactive({
     userInfo: {} as UserInfo,
     categories: [] as Category[],
-    search: '',
-    categoryId: 0,
-    order: '',
-    lowPrice: '',
-    highPrice: '',
+    ...startFilters({}),
     scrollLeft: 0,
     drawer: false,
   })
 
   /** every filter, always all of them and in this order */
   function listQuery(): QueryPairs {
-    return [
-      ['category_id', state.categoryId],
-      ...(options.filters?.() ?? []),
-      [options.orderParam, state.order],
-      ['low_price', state.lowPrice],
-      ['high_price', state.highPrice],
-      ['search', state.search],
-    ]
+    return catalogueQuery(options.orderParam, state, options.filters?.() ?? [])
   }
 
   // decided as each request goes out: a user that answered once is a member
@@ -141,8 +117,8 @@ export function createCatalogueList<Row, Q extends CatalogueQuery = CatalogueQue
     return !!state.userInfo.id && isSignedIn(ctx)
   }
 
-  async function categoriesRequest(): Promise<void> {
-    const answer = await ctx.conn.get(options.categoriesPath, { success: 200 })
+  async function categoriesRequest(path: string): Promise<void> {
+    const answer = await ctx.conn.get(path, { success: 200 })
     if (answer.ok) state.categories = readCategories(dataList(answer))
   }
 
@@ -150,8 +126,14 @@ export function createCatalogueList<Row, Q extends CatalogueQuery = CatalogueQue
     await list.load()
   }
 
+  async function ownRead(path: string): Promise<void> {
+    const answer = await ctx.conn.get(path, { success: 200 })
+    options.takeRead?.(path, answer)
+  }
+
   async function allRequest(): Promise<void> {
-    await Promise.all([categoriesRequest(), ...(options.reads?.() ?? []), firstPage()])
+    const [categories, ...own] = contentReads(options)
+    await Promise.all([categoriesRequest(categories), ...own.map(ownRead), firstPage()])
   }
 
   async function userRequest(): Promise<void> {
@@ -225,7 +207,7 @@ export function createCatalogueList<Row, Q extends CatalogueQuery = CatalogueQue
       state.drawer = open
     },
     onLoad(query: Q): Promise<void> {
-      if (query.keyword) state.search = query.keyword
+      state.search = startFilters(query).search
       options.fromRoute?.(query)
       return renewOnEntry(ctx, { guest: allRequest, member: userRequest })
     },

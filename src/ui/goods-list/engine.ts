@@ -8,6 +8,7 @@ import type { Product } from '@/records/product'
 import { asId } from '@/service/ids'
 import { destination } from '@/app/destinations'
 import { createCatalogueList } from '@/ui/catalogue-list/engine'
+import { goodsCalls } from './calls'
 
 export type GoodsRow = Pick<Product, 'id'> & Partial<Pick<Product, 'first_image' | 'title' | 'sale_price' | 'sold_count' | 'review_count'>>
 
@@ -22,12 +23,7 @@ export function shownCount(count: unknown): number {
 }
 
 export function createGoodsList(ctx: PageContext, options: GoodsListOptions) {
-  const list = createCatalogueList<GoodsRow>(ctx, {
-    categoriesPath: '/exc_products/categories',
-    listPath: '/exc_products',
-    moreWithToken: options.moreWithToken,
-    orderParam: 'exc_products_order',
-  })
+  const list = createCatalogueList<GoodsRow>(ctx, { ...goodsCalls, moreWithToken: options.moreWithToken })
 
   const state = reactive({
     ...toRefs(list.state),

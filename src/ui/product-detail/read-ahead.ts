@@ -3,7 +3,7 @@
 // sending the same request a moment later (connection's read-ahead). The
 // first read is the one the detail's load sends first (first-read.ts).
 
-import type { PageStack } from '@/platform/types'
+import type { PageStack, Platform } from '@/platform/types'
 import type { Destination } from '@/app/destinations'
 import type { ReadAhead } from '@/service/connection'
 import type { PageContext } from '@/service/page'
@@ -22,7 +22,7 @@ const SESSION_MARGIN_MS = 1000
 export const PUSH_HOLD_MS = 20
 
 /** the detail's first read for this campaign, or null when the page would send none or decide otherwise a moment later */
-export function detailReadAhead(ctx: Pick<PageContext, 'platform'>, productId: string): ReadAhead | null {
+export function detailReadAhead(ctx: { platform: Pick<Platform, 'store' | 'clock'> }, productId: string): ReadAhead | null {
   const id = asId(productId)
   if (id === null) return null
   const { store, clock } = ctx.platform

@@ -8,6 +8,7 @@ import { dataList, isRecord } from '@/service/envelope'
 import { confirmThen, loadFinish } from '@/service/feedback'
 import { destination } from '@/app/destinations'
 import { clearHistory, forgetSearch, readHistory, rememberSearch } from '@/service/search-history'
+import { HOT_KEYWORDS_PATH } from './calls'
 
 export interface HotKeyword {
   keyword: string
@@ -37,7 +38,7 @@ export function createSearchPage(ctx: PageContext, options: SearchPageOptions) {
   })
 
   async function hotKeywordsRequest(): Promise<void> {
-    const answer = await ctx.conn.get('/hot_keywords', { success: 200 })
+    const answer = await ctx.conn.get(HOT_KEYWORDS_PATH, { success: 200 })
     if (answer.ok) {
       const rows = dataList(answer)
       if (rows) state.hotKeywords = readHotKeywords(rows)

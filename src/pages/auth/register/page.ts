@@ -12,6 +12,7 @@ import { createCodeSender, senders, type WaitTimer } from '@/service/code-sender
 import type { UserType } from '@/records/user'
 import { oneAtATime } from '@/service/one-at-a-time'
 import { agreementLinks, CONSENT_NEEDED } from '@/ui/auth-screen/consent'
+import { REGISTER_ARTICLE } from './early'
 
 export interface RegisterForm {
   code: string
@@ -25,7 +26,6 @@ export interface RegisterForm {
 export const REGISTER_FIELDS = ['phone', 'code', 'name', 'password', 'invite_code', 'type'] as const
 
 export const INVITE_CODE_MODAL = 'invite_code'
-const ARTICLE_KEY = 'app_register_info'
 const SETTING_KEYS = ['qq', 'wechat', 'wechat_official'] as const
 
 export const registerLinks = { login: toLogin(), ...agreementLinks }
@@ -76,7 +76,7 @@ export function createRegisterPage(ctx: PageContext) {
   }
 
   async function articleRequest(): Promise<void> {
-    const article = await siteArticleRequest(ctx, ARTICLE_KEY)
+    const article = await siteArticleRequest(ctx, REGISTER_ARTICLE)
     if (article) {
       state.article = article
       state.value = article.value

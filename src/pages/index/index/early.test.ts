@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { toRaw } from 'vue'
-import type { DeviceInfo } from '@/platform/types'
+import type { DeviceInfo, HttpRequest } from '@/platform/types'
 import { withEarlyReads } from '@/platform/web/early'
 import { Connection } from '@/service/connection'
-import { fakePlatform, type Fake } from '@test/support/fake-platform'
+import { fakePlatform, settle, type Fake } from '@test/support/fake-platform'
 import { homeFirstReads } from './early'
 import { createIndexPage } from './page'
 
@@ -40,6 +40,16 @@ function setup(options: Setup): Fake {
 
 const sent = (fake: Fake) => fake.service.requests.map((r) => `${r.method} ${r.path} ${r.headers.Authorization ?? ''}`.trim())
 
+/** the entry script's context for the home's early reads, over this holder of early answers */
+function earlyContext(fake: Fake, early: ReturnType<typeof withEarlyReads>) {
+  const platform = { ...fake.platform, http: { request: (req: HttpRequest) => early.send(req), upload: fake.platform.http.upload } }
+  return {
+    platform,
+    conn: new Connection(platform, fake.settings),
+    after: (gate: Promise<unknown>) => new Connection({ ...platform, http: { ...platform.http, request: (req: HttpRequest) => early.send(req, gate) } }, fake.settings),
+  }
+}
+
 /** the page's load alone, as it ran before the early reads */
 async function pageAlone(options: Setup) {
   const fake = setup(options)
@@ -52,32 +62,53 @@ async function pageAlone(options: Setup) {
 async function withEarly(options: Setup) {
   const fake = setup(options)
   const early = withEarlyReads(fake.platform.http, () => {})
-  const earlyPlatform = { ...fake.platform, http: { request: early.send, upload: fake.platform.http.upload } }
-  const reads = homeFirstReads({ platform: earlyPlatform, conn: new Connection(earlyPlatform, fake.settings) })
-  await Promise.resolve()
+  // all of the home's load has left by the time its early reads are done
+  const done = await homeFirstReads(earlyContext(fake, early))
   const before = sent(fake).length
   fake.platform.http = early.http
   const page = createIndexPage(fake.context('pages/index/index'))
-  await Promise.all([reads, page.onLoad()])
-  return { before, requests: sent(fake), products: page.state.productList.map((p) => p.title), modal: page.state.modalName }
+  await page.onLoad()
+  return { before, done, requests: sent(fake), products: page.state.productList.map((p) => p.title), modal: page.state.modalName }
 }
 
 describe("the home's early reads", () => {
-  it.each<[string, Setup, number]>([
-    ['a guest who agreed', { agreed: true }, 4],
-    ['a guest on Android on the first run', { device: { platform: 'android' } }, 0],
-    ['a guest on iOS on the first run, who sees the consent first', { device: { platform: 'ios' } }, 0],
-    ['a member', { token: 'valid', agreed: true }, 1],
-    ['a member whose GET /user is refused', { token: 'valid', agreed: true, userAnswer: { status: 401, body: {} } }, 1],
-    ['a member with an expired token, whose refresh goes first', { token: 'old', expiresIn: -1, agreed: true }, 0],
-  ])('for %s: the service gets the same requests in the same order, once each, and the page the same content', async (_, options, sentAtOnce) => {
+  it.each<[string, Setup, number, boolean]>([
+    ['a guest who agreed', { agreed: true }, 5, true],
+    ['a guest on Android on the first run', { device: { platform: 'android' } }, 5, true],
+    ['a guest on iOS on the first run, who sees the consent first', { device: { platform: 'ios' } }, 0, true],
+    ['a member', { token: 'valid', agreed: true }, 6, true],
+    ['a member whose GET /user is refused', { token: 'valid', agreed: true, userAnswer: { status: 401, body: {} } }, 1, true],
+    ['a member with an expired token, whose refresh goes first', { token: 'old', expiresIn: -1, agreed: true }, 0, false],
+  ])('for %s: the service gets the same requests in the same order, once each, and the page the same content', async (_, options, sentEarly, done) => {
     const alone = await pageAlone(options)
     const early = await withEarly(options)
     expect(early.requests).toEqual(alone.requests)
     expect(early.products).toEqual(alone.products)
     expect(early.modal).toEqual(alone.modal)
-    // what left before the page had even been made
-    expect(early.before).toBe(sentAtOnce)
+    // what left before the page had even been made: the whole load but where the page decides
+    expect(early.before).toBe(sentEarly)
+    expect(early.done).toBe(done)
+  })
+
+  it('sends the update check once the reads are answered, held from the start for a page that loads meanwhile', async () => {
+    const fake = setup({ agreed: true })
+    const list = fake.service.hold('GET', '/index/products')
+    const early = withEarlyReads(fake.platform.http, () => {})
+    let done = false
+    const reads = homeFirstReads(earlyContext(fake, early)).then(() => (done = true))
+    await settle()
+    expect(sent(fake)).toEqual(['GET /hot_keywords', 'GET /index/flash', 'GET /index/recommend', 'GET /index/products'])
+    // the page loads before the list has answered: it takes the update check waiting to leave
+    fake.platform.http = early.http
+    const page = createIndexPage(fake.context('pages/index/index'))
+    const loading = page.onLoad()
+    await settle()
+    expect(sent(fake)).toHaveLength(4)
+    expect(done).toBe(false)
+    await list.release({ status: 200, body: { data: [row(1)], meta: { current_page: 1, last_page: 1, total: 1 }, links: { next: null } } })
+    await Promise.all([reads, loading])
+    expect(sent(fake)).toEqual(['GET /hot_keywords', 'GET /index/flash', 'GET /index/recommend', 'GET /index/products', 'POST /app/update'])
+    expect(done).toBe(true)
   })
 
   it('hands an early answer out once, to an identical request only, and drops it when nobody asks', async () => {
@@ -98,6 +129,31 @@ describe("the home's early reads", () => {
     await early.http.request(req)
     expect(fake.service.requests).toHaveLength(5)
   })
+
+  it('holds the same request sent early twice (the home and the page linked above it) for two requests, the first sent for the first to ask', async () => {
+    const fake = setup({})
+    let answer = 0
+    fake.service.on('GET', '/user', () => ({ status: 201, body: { data: { id: ++answer } } }))
+    const later: (() => void)[] = []
+    const early = withEarlyReads(fake.platform.http, (fn) => later.push(fn))
+    const req = { method: 'GET' as const, url: `${API}/user`, headers: { Authorization: 'Bearer t' } }
+    void early.send(req)
+    void early.send(req)
+    const first = await early.http.request(req)
+    const second = await early.http.request(req)
+    expect([first, second].map((o) => (o.answered ? JSON.parse(o.text).data.id : null))).toEqual([1, 2])
+    expect(fake.service.requests).toHaveLength(2)
+    await early.http.request(req)
+    expect(fake.service.requests).toHaveLength(3)
+
+    // one not asked for in time is dropped, the other still handed out
+    void early.send(req)
+    const kept = early.send(req)
+    await kept
+    later[later.length - 2]()
+    expect(await early.http.request(req)).toBe(await kept)
+    expect(fake.service.requests).toHaveLength(5)
+  })
 })
 
 describe('the first view drawn from early answers already in hand', () => {
@@ -107,8 +163,7 @@ describe('the first view drawn from early answers already in hand', () => {
   async function pageAfterEarly(options: Setup, waited: number, settled = true) {
     const fake = setup(options)
     const early = withEarlyReads(fake.platform.http, () => {})
-    const earlyPlatform = { ...fake.platform, http: { request: early.send, upload: fake.platform.http.upload } }
-    const reads = homeFirstReads({ platform: earlyPlatform, conn: new Connection(earlyPlatform, fake.settings) })
+    const reads = homeFirstReads(earlyContext(fake, early))
     if (settled) await Promise.all([reads, settle()])
     fake.clock.advance(waited)
     fake.platform.http = early.http
@@ -146,8 +201,7 @@ describe('the first view drawn from early answers already in hand', () => {
   it('keeps what it drew when the load takes the same answers, and draws a pull-down anew', async () => {
     const fake = setup({ agreed: true })
     const early = withEarlyReads(fake.platform.http, () => {})
-    const earlyPlatform = { ...fake.platform, http: { request: early.send, upload: fake.platform.http.upload } }
-    await homeFirstReads({ platform: earlyPlatform, conn: new Connection(earlyPlatform, fake.settings) })
+    await homeFirstReads(earlyContext(fake, early))
     await settle()
     fake.platform.http = early.http
     const page = createIndexPage(fake.context('pages/index/index'))

@@ -7,10 +7,10 @@
 import type { Platform } from '@/platform/types'
 import { EARLY_KEEP_MS } from '@/platform/web/early'
 import type { Answer, Connection } from '@/service/connection'
-import { renewingPages, sessionState } from '@/service/session'
+import { entryAction } from '@/service/session'
 import { sessionKeys } from '@/service/session-keys'
 import { userRequest } from '@/service/user'
-import { CONTENT_READS, firstProductsCall } from './reads'
+import { CONTENT_READS, firstProductsCall, updateCheckCall } from './reads'
 
 export const HOME = 'pages/index/index'
 
@@ -30,25 +30,46 @@ export function takeEarlyAnswers(now: number): Map<string, Answer> {
   return taken
 }
 
-export async function homeFirstReads(ctx: { platform: Pick<Platform, 'store' | 'clock' | 'device'>; conn: Connection }): Promise<void> {
+/**
+ * sends the home's load, as the page would: resolves true once all of it has
+ * left (a page linked above the home may send its own reads then), false
+ * when the page's load is to decide (an expired token: its refresh goes first)
+ */
+export interface HomeReadsContext {
+  platform: Pick<Platform, 'store' | 'clock' | 'device'>
+  conn: Connection
+  /** a connection whose requests are held at once and leave once `gate` has settled */
+  after(gate: Promise<unknown>): Connection
+}
+
+export async function homeFirstReads(ctx: HomeReadsContext): Promise<boolean> {
   const { store, clock, device } = ctx.platform
-  const row = renewingPages[HOME]
   const answers: InHand = (inHand = new Map())
-  const keep = (path: string, answer: Promise<Answer>) => void answer.then((a) => answers.set(path, { answer: a, at: clock.now() }))
-  const content = (member: boolean) => {
-    for (const path of CONTENT_READS) keep(path, ctx.conn.get(path))
+  const keep = (path: string, answer: Promise<Answer>) => {
+    void answer.then((a) => answers.set(path, { answer: a, at: clock.now() }))
+    return answer
+  }
+  // the content load: the reads, then the update check, which the page sends
+  // once the phone has said what it is and leaves here once the reads are
+  // answered (as it did when the page sent it): not racing them to the service
+  const content = async (member: boolean) => {
+    const reads = CONTENT_READS.map((path) => keep(path, ctx.conn.get(path)))
     const products = firstProductsCall(member)
-    keep(products.path, ctx.conn.send(products))
+    reads.push(keep(products.path, ctx.conn.send(products)))
+    const answered = Promise.all(reads)
+    void ctx.after(answered).send(updateCheckCall(await device.info()))
+    await answered
   }
   // first run on iOS: the consent comes before any content
   const consent = async (member: boolean) => {
     if (store.get(sessionKeys.agreement)) return content(member)
-    if ((await device.info()).platform !== 'ios') content(member)
+    if ((await device.info()).platform !== 'ios') await content(member)
   }
-  const state = sessionState(store, clock)
-  if (state === 'signed-out' && row?.noToken === 'guest') return consent(false)
-  if (state === 'signed-in' && row?.valid === 'member') {
+  const action = entryAction(HOME, store, clock)
+  if (action === 'guest') await consent(false)
+  else if (action === 'member') {
     const { user } = await userRequest(ctx)
     if (user) await consent(Boolean(user.id))
-  }
+  } else return false
+  return true
 }

@@ -3,24 +3,16 @@
 
 import type { DeviceInfo, Rec } from '@/platform/types'
 import type { PageContext } from '@/service/page'
-import { appConfig } from '@/app/config'
+import { updateCheckCall } from './reads'
 import { text } from '@/service/envelope'
 import { answerErrorToast } from '@/service/feedback'
 import { canInstall, downloadAndInstall } from '@/service/package-install'
-
-/** the id the service knows this app by */
-export const APP_ID = 'lanqi-app'
 
 export interface UpdateState {
   modalName: string
   /** the last answer of POST /app/update, whole */
   modalContent: Rec
   downloadUrl: string
-}
-
-/** "1.0.55" is sent as "1055" */
-export function appVersionCode(name: string): string {
-  return name.replaceAll('.', '')
 }
 
 export function updateTitle(content: Rec): string {
@@ -34,10 +26,7 @@ export function updateNote(content: Rec): string {
 const offersUpdate = (content: Rec) => content.status === 1 || content.status === '1'
 
 export async function updateCheck(ctx: PageContext, state: UpdateState, device: DeviceInfo): Promise<void> {
-  const answer = await ctx.conn.post('/app/update', {
-    body: { app_id: APP_ID, app_version: appVersionCode(appConfig.version.name), mobile_phone_brande: device.brand },
-    success: 200,
-  })
+  const answer = await ctx.conn.send(updateCheckCall(device))
   if (!answer.ok) {
     answerErrorToast(ctx.platform.feedback, answer)
     return

@@ -12,10 +12,10 @@ import { toModelDetail } from '@/app/destinations'
 import { PagedList } from '@/service/paged-list'
 import { provinceCitiesRequest } from '@/service/province-cities'
 import type { QueryPairs } from '@/platform/query'
+import type { Call } from '@/service/connection'
+import { modelFilters, modelListCall, modelStart, type SexFilter } from './calls'
 
-export type ModelOrder = 'default' | 'created_at_desc' | 'created_at_asc'
-/** 2 all, 0 women, 1 men */
-export type SexFilter = 0 | 1 | 2
+export type { ModelOrder, SexFilter } from './calls'
 
 export const sexChips: readonly { text: string; value: SexFilter }[] = [
   { text: '全部', value: 2 },
@@ -30,12 +30,8 @@ export function createModelListPage(ctx: PageContext) {
 
   const state = reactive({
     provinceCities: [] as Province[],
-    /** 0: all provinces */
-    provinceCityId: 0,
+    ...modelStart({}),
     scrollLeft: 0,
-    sex: 2 as SexFilter,
-    order: 'default' as ModelOrder,
-    search: '',
     drawer: false,
     get modelList(): ModelCard[] {
       return list.state.rows
@@ -51,19 +47,10 @@ export function createModelListPage(ctx: PageContext) {
     },
   })
 
-  /** the four filters, always all of them, in this order, with the values in force now */
-  function filters(): QueryPairs {
-    return [
-      ['province_city_id', state.provinceCityId],
-      ['sex', state.sex],
-      ['user_details_order', state.order],
-      ['search', state.search],
-    ]
-  }
-
   const list = new PagedList<ModelCard>(ctx.conn, {
-    first: () => ({ method: 'GET', path: '/models', query: filters(), success: 200 }),
-    filters,
+    first: (): Call => modelListCall(state),
+    // the four filters with the values in force now
+    filters: (): QueryPairs => modelFilters(state),
   })
 
   async function provinceCityRequest(): Promise<void> {
@@ -138,7 +125,7 @@ export function createModelListPage(ctx: PageContext) {
       if (modelId !== null) ctx.moves.push(toModelDetail(modelId))
     },
     onLoad(query: RouteQuery<'pages/model/list'>) {
-      if (query.keyword) state.search = query.keyword
+      state.search = modelStart(query).search
       return allRequest()
     },
     onPullDownRefresh: refresh,
