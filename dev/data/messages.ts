@@ -31,8 +31,6 @@ const staffThreads = new Map<number, DevMessage[]>()
 const boards = new Map<number, DevMessage[]>()
 let nextId = 1
 
-const now = () => serviceTime()
-
 function message(user_id: number, text: string, status: 1 | 2, created_at: string, images: string[] = []): DevMessage {
   return { id: nextId++, user_id, message: text, images, status, created_at }
 }
@@ -98,7 +96,7 @@ export function unreadStaffMessage(userId: number): { id: number; message: strin
 }
 
 export function addMessage(list: DevMessage[], senderId: number, text: string, images: string[]): DevMessage {
-  const m = message(senderId, text, 1, now(), images)
+  const m = message(senderId, text, 1, serviceTime(), images)
   list.push(m)
   return m
 }

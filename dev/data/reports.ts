@@ -25,13 +25,11 @@ export function resetReports(): void {
   nextId = 1
 }
 
-const now = () => serviceTime()
-
 export function saveReport(applicationId: number, fields: Pick<DevReport, 'report' | 'images' | 'own_buy'>): DevReport {
   const known = reports.get(applicationId)
   const report: DevReport = known
     ? { ...known, ...fields }
-    : { id: nextId++, apply_product_id: applicationId, created_at: now(), ...fields }
+    : { id: nextId++, apply_product_id: applicationId, created_at: serviceTime(), ...fields }
   reports.set(applicationId, report)
   return report
 }

@@ -55,12 +55,10 @@ export const accountEntries: DevAccountEntry[] = []
 let nextEntryId = 1
 let serial = 0
 
-const stamp = () => serviceTime()
-
 /** a serial number of the service, e.g. "LQ2027010100001" */
 export function serialNo(prefix = 'LQ'): string {
   serial++
-  return `${prefix}${stamp().slice(0, 10).replace(/-/g, '')}${String(serial).padStart(5, '0')}`
+  return `${prefix}${serviceTime().slice(0, 10).replace(/-/g, '')}${String(serial).padStart(5, '0')}`
 }
 
 export function balanceOf(userId: number): string {
@@ -109,7 +107,7 @@ export function recordMovement(userId: number, m: Movement): DevAccountEntry {
     balance: fixedMoney(balance),
     status: m.status,
     refuse_reasons: '',
-    created_at: stamp(),
+    created_at: serviceTime(),
     no: serialNo(),
     payment_no: m.payment_no ?? '',
     product_id: m.product_id ?? null,

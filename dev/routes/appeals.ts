@@ -41,7 +41,6 @@ const appeals: DevAppeal[] = []
 const replies: DevReply[] = []
 let nextId = 1
 
-const now = () => serviceTime()
 const unauthenticated: StandInAnswer = { status: 401, body: { message: 'Unauthenticated.' } }
 const notFound: StandInAnswer = { status: 404, body: { message: '申诉不存在' } }
 const refused = (message: string): StandInAnswer => ({ status: 403, body: { message } })
@@ -130,7 +129,7 @@ function create(req: StandInRequest): StandInAnswer {
     result: '',
     manager_user: null,
     status: 3,
-    created_at: now(),
+    created_at: serviceTime(),
   }
   appeals.push(appeal)
   setState(appeal, a, 3)
@@ -216,7 +215,7 @@ function reply(req: StandInRequest): StandInAnswer {
   const { appeal, a, user } = found
   const text = trimmed(req.body.appeal_reply)
   if (!text) return { status: 422, body: { message: '提交的数据有误', errors: { appeal_reply: ['答辩内容不能为空'] } } }
-  replies.push({ appeal_id: appeal.id, user_id: user.id, appeal_reply: text, created_at: now() })
+  replies.push({ appeal_id: appeal.id, user_id: user.id, appeal_reply: text, created_at: serviceTime() })
   if (user.id === appeal.be_appeal_user_id && appeal.status === 3) setState(appeal, a, 4)
   return { status: 201, body: { message: '回复成功' } }
 }

@@ -11,7 +11,6 @@ const unauthenticated: StandInAnswer = { status: 401, body: { message: 'Unauthen
 const notFound: StandInAnswer = { status: 404, body: { message: 'No query results for model [App\\Models\\Notification].' } }
 
 const isAll = (value: string | undefined) => value === undefined || value === '' || value === '0'
-const now = () => serviceTime()
 const record = ({ user_id: _, ...row }: (typeof notifications)[number]) => row
 
 export function reset(): void {
@@ -57,7 +56,7 @@ export default function register(s: StandIn): void {
   s.post(
     '/notifications/read_all',
     member((user) => {
-      for (const n of notifications) if (n.user_id === user.id && !n.read_at) n.read_at = now()
+      for (const n of notifications) if (n.user_id === user.id && !n.read_at) n.read_at = serviceTime()
       return { status: 204 }
     }),
   )
@@ -75,7 +74,7 @@ export default function register(s: StandIn): void {
     member((user, req) => {
       const n = own(user, req.params.id)
       if (!n) return notFound
-      n.read_at ??= now()
+      n.read_at ??= serviceTime()
       return { status: 200, body: { data: record(n) } }
     }),
   )

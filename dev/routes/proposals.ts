@@ -25,7 +25,6 @@ let nextId = 1
 
 const unauthenticated: StandInAnswer = { status: 401, body: { message: 'Unauthenticated.' } }
 const notFound: StandInAnswer = { status: 404, body: { message: '反馈不存在' } }
-const now = () => serviceTime()
 
 function samples(): DevProposal[] {
   return [
@@ -94,7 +93,7 @@ export default function register(s: StandIn): void {
       images: namesOf(req.body.image_str),
       status: 1,
       result: '',
-      created_at: now(),
+      created_at: serviceTime(),
     })
     return { status: 201, body: { message: '提交成功' } }
   })

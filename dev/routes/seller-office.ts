@@ -51,8 +51,6 @@ const otherBuyers: readonly { id: number; name: string }[] = [
 
 const blacklist: BlacklistEntry[] = []
 
-const now = () => serviceTime()
-
 export function reset(): void {
   resetSellerShops()
   resetVips()
@@ -135,7 +133,7 @@ export default function register(s: StandIn): void {
       const refused = invalid(!name ? [['name', '买家帐号不能为空']] : !buyer ? [['name', '该买家不存在']] : [])
       if (refused || !buyer) return refused!
       if (blacklist.some((e) => e.seller_id === user.id && e.buyer_id === buyer.id)) return invalid([['name', '该买家已在黑名单中']])!
-      blacklist.push({ seller_id: user.id, buyer_id: buyer.id, name: buyer.name, created_at: now() })
+      blacklist.push({ seller_id: user.id, buyer_id: buyer.id, name: buyer.name, created_at: serviceTime() })
       return { status: 201, body: { message: '添加成功' } }
     }),
   )

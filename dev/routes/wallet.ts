@@ -68,8 +68,6 @@ const alipayAccounts: AlipayAccount[] = []
 const bankAccounts: BankAccount[] = []
 let nextAccountId = 1
 
-const now = () => serviceTime()
-
 export function reset(): void {
   resetWallet()
   alipayAccounts.splice(0)
@@ -213,7 +211,7 @@ export default function register(s: StandIn): void {
       if (alipayAccounts.filter((a) => a.user_id === user.id).length >= MAX_PAYOUT_ACCOUNTS) {
         return { status: 400, body: { message: '最多绑定3个支付宝' } }
       }
-      const account = { id: nextAccountId++, user_id: user.id, alipay_num: alipay, created_at: now() }
+      const account = { id: nextAccountId++, user_id: user.id, alipay_num: alipay, created_at: serviceTime() }
       alipayAccounts.push(account)
       return { status: 201, body: { data: { id: account.id } } }
     }),
@@ -231,7 +229,7 @@ export default function register(s: StandIn): void {
       if (bankAccounts.filter((a) => a.user_id === user.id).length >= MAX_PAYOUT_ACCOUNTS) {
         return { status: 400, body: { message: '最多绑定3张银行卡' } }
       }
-      const account = { id: nextAccountId++, user_id: user.id, bank_name: bank, card_num: card, created_at: now() }
+      const account = { id: nextAccountId++, user_id: user.id, bank_name: bank, card_num: card, created_at: serviceTime() }
       bankAccounts.push(account)
       return { status: 201, body: { data: { id: account.id } } }
     }),

@@ -4,7 +4,7 @@
 // the route declares them.
 
 import { withQuery, type QueryPairs } from '@/platform/query'
-import { routeTable, type QuerySpecOf, type RoutePath } from './routes'
+import { findRoute, type QueryKindsOf, type RoutePath } from './routes'
 
 declare const destinationBrand: unique symbol
 
@@ -14,16 +14,14 @@ export type Destination = string & { readonly [destinationBrand]: true }
 /** an id is sent as a number, null as an empty value; a text as given */
 type Sent<K> = K extends 'id' | 'id?' ? number | null : string | number
 
-export type QueryInput<P extends RoutePath> = { [N in keyof QuerySpecOf<P>]?: Sent<QuerySpecOf<P>[N]> }
+export type QueryInput<P extends RoutePath> = { [N in keyof QueryKindsOf<P>]?: Sent<QueryKindsOf<P>[N]> }
 
 /** a route that reads no query takes none */
-type QueryArgs<P extends RoutePath> = [keyof QuerySpecOf<P>] extends [never] ? [] : [query?: QueryInput<P>]
-
-const specs = new Map(routeTable.map((route) => [route.path, route.query]))
+type QueryArgs<P extends RoutePath> = [keyof QueryKindsOf<P>] extends [never] ? [] : [query?: QueryInput<P>]
 
 export function destination<P extends RoutePath>(path: P, ...args: QueryArgs<P>): Destination {
   const given: Readonly<Record<string, string | number | null | undefined>> = args[0] ?? {}
-  const pairs: QueryPairs = Object.keys(specs.get(path) ?? {})
+  const pairs: QueryPairs = Object.keys(findRoute(path)?.query ?? {})
     .filter((name) => given[name] !== undefined)
     .map((name) => [name, given[name]] as const)
   return withQuery('/' + path, pairs) as Destination
@@ -39,7 +37,7 @@ export function outsideTarget(text: string): Destination {
 }
 
 /** the routes whose query reads each of the names N */
-export type RoutesReading<N extends string> = { [P in RoutePath]: [N] extends [keyof QuerySpecOf<P>] ? P : never }[RoutePath]
+export type RoutesReading<N extends string> = { [P in RoutePath]: [N] extends [keyof QueryKindsOf<P>] ? P : never }[RoutePath]
 
 /** a destination of a route chosen from a table, by the names its query reads */
 export function destinationReading<N extends string>(path: RoutesReading<N>, query: Readonly<Record<N, number | string | null>>): Destination {

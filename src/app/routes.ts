@@ -14,7 +14,7 @@ export type TitleBar = 'normal' | 'none' | 'transparent' | 'transparent-share'
  */
 export type QueryKind = 'id' | 'id?' | 'text' | 'text?'
 
-export type QuerySpec = Readonly<Record<string, QueryKind>>
+export type QueryKinds = Readonly<Record<string, QueryKind>>
 
 export interface RouteRecord {
   path: string
@@ -28,10 +28,10 @@ export interface RouteRecord {
   isQuit: boolean
   isTabBar: boolean
   /** the query names the page reads, in the order senders write them */
-  query: QuerySpec
+  query: QueryKinds
 }
 
-function r<const P extends string, const Q extends QuerySpec = Record<never, never>>(
+function r<const P extends string, const Q extends QueryKinds = Record<never, never>>(
   path: P,
   title: string,
   titleBar: TitleBar,
@@ -196,12 +196,12 @@ export const routeTable: readonly RouteRecord[] = routes
 
 type Route = (typeof routes)[number]
 export type RoutePath = Route['path']
-export type QuerySpecOf<P extends RoutePath> = Extract<Route, { path: P }>['query']
+export type QueryKindsOf<P extends RoutePath> = Extract<Route, { path: P }>['query']
 
 type Read<K> = K extends 'id' ? number | null : K extends 'id?' ? number | null | undefined : K extends 'text' ? string : string | undefined
 
 /** the query a route's page is handed on load, read as its route declares */
-export type RouteQuery<P extends RoutePath> = { -readonly [N in keyof QuerySpecOf<P>]: Read<QuerySpecOf<P>[N]> }
+export type RouteQuery<P extends RoutePath> = { -readonly [N in keyof QueryKindsOf<P>]: Read<QueryKindsOf<P>[N]> }
 
 const byPath = new Map(routeTable.map((route) => [route.path, route]))
 
@@ -228,9 +228,9 @@ function readValue(kind: QueryKind, value: string | undefined): QueryValue {
 export function readQuery<P extends RoutePath>(path: P, raw: Readonly<Record<string, string>>): RouteQuery<P>
 export function readQuery(path: string, raw: Readonly<Record<string, string>>): Record<string, QueryValue>
 export function readQuery(path: string, raw: Readonly<Record<string, string>>): Record<string, QueryValue> {
-  const spec = findRoute(path)?.query ?? {}
+  const declared = findRoute(path)?.query ?? {}
   const own = (name: string) => (Object.hasOwn(raw, name) ? raw[name] : undefined)
-  return Object.fromEntries(Object.entries(spec).map(([name, kind]) => [name, readValue(kind, own(name))]))
+  return Object.fromEntries(Object.entries(declared).map(([name, kind]) => [name, readValue(kind, own(name))]))
 }
 
 /** every query name some route reads */
