@@ -9,6 +9,7 @@ import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:z
 import type { Plugin, Rollup } from 'vite'
 import { appConfig } from './src/app/config.ts'
 import { ROUTE_FILES_ID, routeFilesTable } from './src/platform/web/route-files.ts'
+import { fewerFiles } from './scripts/fewer-files.ts'
 
 // The entry tab's chunk stays lazy, but its files (and the app's) are
 // preloaded with the document, not one by one as the app's code asks for
@@ -218,9 +219,10 @@ function precompress(): Plugin {
     name: 'precompress',
     apply: 'build',
     configResolved(config) {
-      outDir = path.resolve(config.root, config.build.outDir)
+      outDir = config.build.write ? path.resolve(config.root, config.build.outDir) : ''
     },
     async closeBundle() {
+      if (!outDir) return
       const files = await readdir(outDir, { recursive: true })
       await Promise.all(
         files
@@ -241,7 +243,7 @@ export default defineConfig({
   // every component here, Vant's included, is written with setup(): the
   // options API's runtime is left out of the build
   define: { __VUE_OPTIONS_API__: 'false' },
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), preloadPages(`src/${appConfig.entryPage}/index.vue`, [`src/${appConfig.entryPage}/HomeSwiper.vue`]), iconFontFile(), compileAheadOfFirstUse(appConfig.entryPage, appConfig.warmPages), precompress()],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), preloadPages(`src/${appConfig.entryPage}/index.vue`, [`src/${appConfig.entryPage}/HomeSwiper.vue`]), iconFontFile(), compileAheadOfFirstUse(appConfig.entryPage, appConfig.warmPages), precompress(), fewerFiles('src/app/boot.ts', `src/${appConfig.entryPage}/index.vue`, fileURLToPath(import.meta.url))],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1' },

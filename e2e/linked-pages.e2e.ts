@@ -133,3 +133,35 @@ describe('a page opened by its address', () => {
     await expectFetchedBeforeApp(opened, route)
   })
 })
+
+describe('the home beneath a page opened by its address', () => {
+  it('fetches its pictures once a back shows it, not while the page above holds the screen', async () => {
+    const pictures: string[] = []
+    const page = await openApp('pages/product/detail?productId=1', {
+      storage: CONSENTED,
+      beforeStart: async (context) => {
+        context.on('request', (req) => {
+          if (req.resourceType() === 'image') pictures.push(req.url())
+        })
+      },
+    })
+    const detailHost = page.locator('.page-host[data-route="pages/product/detail"]')
+    await detailHost.locator('h2.title').waitFor({ state: 'visible' })
+    await page.waitForTimeout(1500)
+    const homeHost = page.locator('.page-host[data-route="pages/index/index"]')
+    const srcs = (host: typeof homeHost) => host.locator('img').evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src))
+    // the detail may show the very picture a home card shows: those do not tell
+    const shownAbove = new Set(await srcs(detailHost))
+    const homeOnly = (await srcs(homeHost)).filter((src) => !shownAbove.has(src))
+    expect(homeOnly.length).toBeGreaterThan(3)
+    expect(homeOnly.filter((src) => pictures.includes(src))).toEqual([])
+
+    await page.goBack()
+    await homeHost.locator('.campaign-card img').first().waitFor({ state: 'visible' })
+    const onScreen = await homeHost.locator('.campaign-card img, .swipe-picture').evaluateAll((imgs) =>
+      imgs.filter((img) => img.getBoundingClientRect().top < innerHeight).map((img) => (img as HTMLImageElement).src),
+    )
+    expect(onScreen.length).toBeGreaterThan(0)
+    await expect.poll(() => onScreen.filter((src) => !pictures.includes(src))).toEqual([])
+  })
+})

@@ -33,9 +33,12 @@ if (entries.length === 0) {
   console.error(`no entry chunk in ${manifestFile}`)
   process.exit(1)
 }
-const APP_CHUNK = 'src/app/boot.ts'
-if (!manifest[APP_CHUNK]) {
-  console.error(`no app chunk (${APP_CHUNK}) in ${manifestFile}`)
+// the app's chunk: by its source, or by its name where the build grouped it with the modules it imports
+const APP_CHUNK = manifest['src/app/boot.ts']
+  ? 'src/app/boot.ts'
+  : entries.flatMap((k) => manifest[k].dynamicImports ?? []).find((k) => manifest[k]?.name === 'boot')
+if (!APP_CHUNK) {
+  console.error(`no app chunk (src/app/boot.ts) in ${manifestFile}`)
   process.exit(1)
 }
 for (const k of entries) visit(k)

@@ -1,7 +1,7 @@
 // The page model: a page is a factory that takes its context and returns its
 // state, its operations and the page events it handles.
 
-import type { InjectionKey } from 'vue'
+import type { InjectionKey, Ref } from 'vue'
 import type { PageEvents, Platform, Query } from '@/platform/types'
 import type { AppSettings } from '@/app/config'
 import { Connection } from './connection'
@@ -40,6 +40,8 @@ export interface PageHostHandle {
   ctx: PageContext
   query: Query
   register(events: PageEvents): void
+  /** true from the page's opening beneath another (the home under a page a link opens) until it is first shown */
+  beneath?: Readonly<Ref<boolean>>
 }
 
 export const pageHostKey: InjectionKey<PageHostHandle> = Symbol('page-host')
