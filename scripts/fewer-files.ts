@@ -1,6 +1,6 @@
 // The bundler splits the lazy code by the exact set of pages that use it:
 // some 145 shared chunks, 118 of them under 2 KiB, so that a page opened by
-// its address loaded 50–60 files. A phone's browser fetches six at a time
+// its address loaded 40–60 files with the home beneath it. A phone's browser fetches six at a time
 // from one host over HTTP/1.1, and every file costs a round trip: those
 // files, not their bytes, held the page's first paint. This merges the small
 // shared chunks into fewer, larger ones where the round trips saved outweigh
@@ -52,13 +52,13 @@ export function planGroups(
   costs: Costs = COSTS,
 ): Map<string, string> {
   const byName = new Map(chunks.map((c) => [c.fileName, c]))
-  const closure = (start: PassChunk, into = new Set<string>()) => {
+  const closure = (from: PassChunk, into = new Set<string>()) => {
     const walk = (f: string) => {
       if (into.has(f)) return
       into.add(f)
       byName.get(f)?.imports.forEach(walk)
     }
-    walk(start.fileName)
+    walk(from.fileName)
     return into
   }
   const names = new Map<string, string>()
