@@ -28,28 +28,21 @@ export interface PassChunk {
   hasJs: boolean
 }
 
-export interface Costs {
-  /** what one more file costs a page that loads it, in bytes' worth */
-  file: number
-  /** what a byte a page loads without using it costs, per rendered byte */
-  byte: number
-}
-
 /**
- * One more file costs a round trip over one of six connections: some 25 ms
- * on a slow phone network (150 ms each), about what 5 KiB gzip (15 KiB of
- * rendered code) take there at 1.6 Mbit/s. Weighed at twice that, since a
+ * What one more file costs a page that loads it, in rendered bytes that it
+ * would load without using them. A file costs a round trip over one of six
+ * connections: some 25 ms on a slow phone network (150 ms each), about what
+ * 5 KiB gzip (15 KiB of rendered code) take there at 1.6 Mbit/s. Weighed at twice that, since a
  * file also takes its turn on the main thread: of the weights tried (8, 15,
  * 30 and 60 KiB), this one gave the pages opened by a link the fewest files
  * before their first paint without adding to the home's.
  */
-export const COSTS: Costs = { file: 30 * 1024, byte: 1 }
+const FILE_COST = 30 * 1024
 
 /** module id → the name of its group; a module not named stays where the bundler puts it */
 export function planGroups(
   chunks: readonly PassChunk[],
   start: { isApp: (chunk: PassChunk) => boolean; isEntryPage: (chunk: PassChunk) => boolean },
-  costs: Costs = COSTS,
 ): Map<string, string> {
   const byName = new Map(chunks.map((c) => [c.fileName, c]))
   const closure = (from: PassChunk, into = new Set<string>()) => {
@@ -121,7 +114,7 @@ export function planGroups(
     const onlyB = b.n - both
     const merged = files({ js: a.js || b.js, css: a.css || b.css })
     const fileSaving = both * (files(a) + files(b) - merged) - onlyA * (merged - files(a)) - onlyB * (merged - files(b))
-    return fileSaving * costs.file - costs.byte * (onlyA * b.size + onlyB * a.size)
+    return fileSaving * FILE_COST - (onlyA * b.size + onlyB * a.size)
   }
   for (;;) {
     let best = 0
@@ -159,7 +152,7 @@ function popcount(w: number): number {
   return (((w + (w >>> 4)) & 0x0f0f0f0f) * 0x01010101) >>> 24
 }
 
-export function passChunks(output: readonly (Rollup.OutputChunk | Rollup.OutputAsset)[]): PassChunk[] {
+function passChunks(output: readonly (Rollup.OutputChunk | Rollup.OutputAsset)[]): PassChunk[] {
   return output
     .filter((c): c is Rollup.OutputChunk => c.type === 'chunk')
     .map((c) => ({
@@ -188,7 +181,7 @@ export function fewerFiles(appModule: string, entryPage: string, configFile: str
     name: 'fewer-files',
     apply: 'build',
     async config(_, env) {
-      if (process.env[FIRST_PASS] || env.isPreview) return
+      if (process.env[FIRST_PASS]) return
       const { build } = await import('vite')
       process.env[FIRST_PASS] = '1'
       let chunks: PassChunk[] = []

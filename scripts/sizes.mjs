@@ -33,10 +33,9 @@ if (entries.length === 0) {
   console.error(`no entry chunk in ${manifestFile}`)
   process.exit(1)
 }
-// the app's chunk: by its source, or by its name where the build grouped it with the modules it imports
-const APP_CHUNK = manifest['src/app/boot.ts']
-  ? 'src/app/boot.ts'
-  : entries.flatMap((k) => manifest[k].dynamicImports ?? []).find((k) => manifest[k]?.name === 'boot')
+// the app's chunk, which the entry imports dynamically: by its name, since the
+// build groups it with the modules it imports (scripts/fewer-files.ts)
+const APP_CHUNK = entries.flatMap((k) => manifest[k].dynamicImports ?? []).find((k) => manifest[k]?.name === 'boot')
 if (!APP_CHUNK) {
   console.error(`no app chunk (src/app/boot.ts) in ${manifestFile}`)
   process.exit(1)
