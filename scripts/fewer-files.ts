@@ -32,10 +32,10 @@ export interface PassChunk {
  * What one more file costs a page that loads it, in rendered bytes that it
  * would load without using them. A file costs a round trip over one of six
  * connections: some 25 ms on a slow phone network (150 ms each), about what
- * 5 KiB gzip (15 KiB of rendered code) take there at 1.6 Mbit/s. Weighed at twice that, since a
- * file also takes its turn on the main thread: of the weights tried (8, 15,
- * 30 and 60 KiB), this one gave the pages opened by a link the fewest files
- * before their first paint without adding to the home's.
+ * 5 KiB gzip (15 KiB of rendered code) take there at 1.6 Mbit/s. Weighed at
+ * twice that, since a file also takes its turn on the main thread: of the
+ * weights tried (8, 15, 30 and 60 KiB), this one gave the pages opened by a
+ * link the fewest files before their first paint without adding to the home's.
  */
 const FILE_COST = 30 * 1024
 
