@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterAll, describe, expect, it } from 'vitest'
+import { afterAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { fakePlatform, settle, type Fake } from '@test/support/fake-platform'
 import { mountPage } from '@test/support/mount-page'
@@ -102,6 +102,26 @@ describe('the campaign detail screen', () => {
     ])
     expect(wrapper.find('.shop-name').text()).toBe('seller3')
     expect(footerTexts(wrapper)).toEqual(['首页', '关注', '客服', '金币兑换', '立即申请'])
+  })
+
+  it('asks for the first picture a frame after the record is drawn, in its reserved box', async () => {
+    const frames: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (fn: FrameRequestCallback) => frames.push(fn))
+    try {
+      const fake = fakePlatform({ route: ROUTE })
+      fake.service.on('GET', '/products/:id', { status: 200, body: { data: campaign() } })
+      const { wrapper } = mountPage<ProductDetailPage>(DetailScreen, ROUTE, { fake, query: { productId: '7' } })
+      await settle()
+      await flushPromises()
+      expect(wrapper.find('.title').text()).toBe('天猫保温杯 大容量')
+      expect(wrapper.find('.pictures').exists()).toBe(true)
+      expect(wrapper.find('.pictures img').exists()).toBe(false)
+      for (let i = 0; i < 2; i++) for (const fn of frames.splice(0)) fn(performance.now())
+      await flushPromises()
+      expect(wrapper.find('.pictures img').attributes('src')).toBe('https://img.test/7-1.jpg')
+    } finally {
+      vi.unstubAllGlobals()
+    }
   })
 
   it('shows no original price when it equals the sale price', async () => {
